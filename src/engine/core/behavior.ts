@@ -1,0 +1,49 @@
+import type { BehaviorConfig } from '../project/types';
+import type { Instance } from './instance';
+import type { RuntimeScene } from './scene';
+
+/**
+ * A behaviour attached to one instance. Pre-event work happens before the scene's events of the frame,
+ * post-event work after them; `phase` orders pre-event work across behaviour kinds (tweens first).
+ */
+export interface Behavior {
+  readonly name: string;
+  readonly type: string;
+  enabled: boolean;
+  /** Lower runs first in the pre-events pass. Tweens use 0, movement behaviours 10, default 20. */
+  readonly phase?: number;
+  preEvents?(scene: RuntimeScene, dt: number): void;
+  postEvents?(scene: RuntimeScene, dt: number): void;
+  /** The instance left the scene (deleted, or the scene discarded). */
+  onDestroy?(scene: RuntimeScene): void;
+}
+
+export type BehaviorFactory = (instance: Instance, config: BehaviorConfig, scene: RuntimeScene) => Behavior;
+
+const factories = new Map<string, BehaviorFactory>();
+
+/** Behaviour kinds register themselves under their type name, e.g. "PlatformBehavior::PlatformerObjectBehavior". */
+export function registerBehavior(type: string, factory: BehaviorFactory): void {
+  factories.set(type, factory);
+}
+
+export function behaviorFactory(type: string): BehaviorFactory | undefined {
+  return factories.get(type);
+}
+
+/**
+ * Scene-wide services of a behaviour kind (a physics world, a platform index, a camera shake) live in the
+ * scene under a key, made on first use and discarded with the scene.
+ */
+export interface SceneExtension {
+  preEvents?(scene: RuntimeScene, dt: number): void;
+  postEvents?(scene: RuntimeScene, dt: number): void;
+  /** Just before drawing; may adjust what is drawn but not the state events read. */
+  beforeRender?(scene: RuntimeScene): void;
+  afterRender?(scene: RuntimeScene): void;
+  /** The window (game resolution) changed size. */
+  onResize?(scene: RuntimeScene, width: number, height: number): void;
+  dispose?(scene: RuntimeScene): void;
+  /** Lower runs first; default 20. */
+  readonly phase?: number;
+}

@@ -1,0 +1,174 @@
+import type { ProjectData, SceneData } from '../project/types';
+import type { SoundPlayer } from '../sound/types';
+import type { PlatformBridges } from '../platform/bridges';
+import { InputState } from '../input/input';
+import { RuntimeScene } from './scene';
+import type { SceneModule } from '../events/module';
+
+export type SceneRequest =
+  | { kind: 'replace'; scene: string }
+  | { kind: 'push'; scene: string }
+  | { kind: 'pop' }
+  | { kind: 'stop' };
+
+export interface GameOptions {
+  project: ProjectData;
+  /** The events module of every scene, by scene name, declared once at load. */
+  modules: Map<string, SceneModule>;
+  sound: SoundPlayer;
+  bridges: PlatformBridges;
+  input?: InputState;
+  /** Named text settings the events read (ad unit, page addresses). */
+  settings?: Record<string, string>;
+  /** The window's size at start, in CSS pixels; the resolution adapts its width to it. */
+  windowWidth?: number;
+  windowHeight?: number;
+}
+
+/**
+ * The game: the scene stack and the frame. One frame is pre-events (tweens, behaviours), the top scene's
+ * events, post-events (forces, animations, camera effects), then the scene moves requested during it.
+ */
+export class Game {
+  readonly project: ProjectData;
+  readonly input: InputState;
+  readonly sound: SoundPlayer;
+  readonly bridges: PlatformBridges;
+  readonly settings: Record<string, string>;
+  readonly resolution = { width: 1920, height: 1080 };
+  /** The window size the game started with (anchoring is relative to it). */
+  readonly originalResolution = { width: 1920, height: 1080 };
+  readonly stack: RuntimeScene[] = [];
+  stopped = false;
+  /** Frames run since start. */
+  frames = 0;
+  private pending: SceneRequest | null = null;
+  private readonly modules: Map<string, SceneModule>;
+  private readonly scenesByName = new Map<string, SceneData>();
+  /** Called after a scene is opened, e.g. for the renderer to drop what it drew of discarded scenes. */
+  onSceneChange: (() => void) | null = null;
+
+  constructor(opts: GameOptions) {
+    this.project = opts.project;
+    this.modules = opts.modules;
+    this.sound = opts.sound;
+    this.bridges = opts.bridges;
+    this.input = opts.input ?? new InputState();
+    this.settings = opts.settings ?? {};
+    for (const s of opts.project.scenes) this.scenesByName.set(s.name, s);
+    const { windowWidth, windowHeight } = this.project.settings;
+    this.resolution.width = windowWidth;
+    this.resolution.height = windowHeight;
+    if (opts.windowWidth && opts.windowHeight) this.fitResolution(opts.windowWidth, opts.windowHeight);
+    this.originalResolution.width = this.resolution.width;
+    this.originalResolution.height = this.resolution.height;
+  }
+
+  get top(): RuntimeScene | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  hasScene(name: string): boolean {
+    return this.scenesByName.has(name) && this.modules.has(name);
+  }
+
+  /** Opens the first scene: the one named by firstLayout, else the first of the scene list. */
+  start(): void {
+    const first = this.project.settings.firstLayout || this.project.scenes[0]?.name;
+    if (!first || !this.hasScene(first)) throw new Error(`no scene "${first}" to start with`);
+    this.stack.push(this.open(first));
+    this.onSceneChange?.();
+  }
+
+  private open(name: string): RuntimeScene {
+    const data = this.scenesByName.get(name)!;
+    const module = this.modules.get(name)!;
+    return new RuntimeScene(this, data, module, this.project.globalObjects);
+  }
+
+  // ---- Scene moves: requested by events, carried out after the frame -----------------------------
+
+  /** The first valid request of a frame wins; a move to a scene the project lacks is dropped. */
+  request(r: SceneRequest): void {
+    if (this.pending) return;
+    if ((r.kind === 'replace' || r.kind === 'push') && !this.hasScene(r.scene)) return;
+    this.pending = r;
+  }
+
+  private applyRequest(): void {
+    const r = this.pending;
+    this.pending = null;
+    if (!r) return;
+    switch (r.kind) {
+      case 'replace': {
+        const old = this.stack.pop();
+        old?.dispose();
+        this.stack.push(this.open(r.scene));
+        break;
+      }
+      case 'push':
+        this.stack.push(this.open(r.scene));
+        break;
+      case 'pop': {
+        if (this.stack.length < 2) return;
+        this.stack.pop()!.dispose();
+        this.top!.justResumed = true;
+        break;
+      }
+      case 'stop':
+        this.stop();
+        return;
+    }
+    this.onSceneChange?.();
+  }
+
+  /** Halts the loop and the sound and lets the platform close the app. */
+  stop(): void {
+    if (this.stopped) return;
+    this.stopped = true;
+    this.sound.stopAll();
+    this.bridges.app.stop();
+  }
+
+  // ---- The frame --------------------------------------------------------------------------------
+
+  /** Runs one frame that took `elapsed` seconds of real time; the game advances by at most 1/minFPS. */
+  frame(elapsed: number): void {
+    if (this.stopped) return;
+    const scene = this.top;
+    if (!scene) return;
+    const maxDt = 1 / (this.project.settings.minFPS || 20);
+    const dt = Number.isFinite(elapsed) && elapsed > 0 ? Math.min(elapsed, maxDt) : 0;
+    this.frames++;
+    scene.timeDelta = dt;
+    scene.time += dt;
+    scene.frameCount++;
+    scene.preEvents();
+    scene.module.frame(scene);
+    scene.postEvents();
+    scene.justResumed = false;
+    this.applyRequest();
+  }
+
+  // ---- Window -----------------------------------------------------------------------------------
+
+  private fitResolution(w: number, h: number): boolean {
+    if (!(w > 0) || !(h > 0)) return false;
+    const s = this.project.settings;
+    if (s.sizeOnStartupMode === 'adaptWidth') {
+      this.resolution.height = s.windowHeight;
+      this.resolution.width = Math.round((s.windowHeight * w) / h);
+    } else if (s.sizeOnStartupMode === 'adaptHeight') {
+      this.resolution.width = s.windowWidth;
+      this.resolution.height = Math.round((s.windowWidth * h) / w);
+    }
+    return true;
+  }
+
+  /** The window changed size; a window of zero width or height is ignored. */
+  resizeWindow(w: number, h: number): void {
+    if (!this.project.settings.adaptGameResolutionAtRuntime) return;
+    if (!this.fitResolution(w, h)) return;
+    for (const s of this.stack) s.onResize(this.resolution.width, this.resolution.height);
+  }
+}

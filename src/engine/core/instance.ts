@@ -1,0 +1,424 @@
+import type { AnimationDef, FrameDef, ObjectDef, VariableValue } from '../project/types';
+import type { AABB, Polygon } from '../geometry/polygon';
+import { polygonAABB } from '../geometry/polygon';
+import type { Behavior } from './behavior';
+import { Variables } from './variables';
+
+/** An object kind as a scene sees it: its definition and the slot its instances are listed under. */
+export interface RuntimeObject {
+  readonly name: string;
+  readonly index: number;
+  readonly def: ObjectDef;
+}
+
+export interface Force {
+  x: number;
+  y: number;
+  /** Permanent forces stay until cleared; the others act on one frame only. */
+  permanent: boolean;
+}
+
+const EMPTY_FRAME: FrameDef = { image: '', width: 0, height: 0, origin: [0, 0], center: [0, 0], mask: null };
+
+let nextId = 1;
+
+/** Rough size of a text object when no renderer has measured it (headless). */
+function estimateText(text: string, size: number): [number, number] {
+  let longest = 0;
+  let lines = 1;
+  let run = 0;
+  for (let i = 0; i < text.length; i++) {
+    if (text.charCodeAt(i) === 10) {
+      lines++;
+      run = 0;
+    } else if (++run > longest) longest = run;
+  }
+  return [longest * size * 0.56, lines * size * 1.2];
+}
+
+export class Instance {
+  readonly id = nextId++;
+  alive = true;
+
+  x = 0;
+  y = 0;
+  private _angle = 0;
+  zOrder = 0;
+  layer = '';
+  private _opacity = 255;
+  visible = true;
+  private _flippedX = false;
+  scaleX = 1;
+  scaleY = 1;
+
+  // Sprite animation state.
+  private _animation = 0;
+  animFrame = 0;
+  animTime = 0;
+  /** Set when a non-looping animation has shown its last frame for its full time. */
+  animEnded = false;
+  animSpeedScale = 1;
+
+  // Text objects.
+  private _text = '';
+  /** Size measured by the renderer, when there is one; otherwise estimated. */
+  measuredText: [number, number] | null = null;
+
+  readonly variables: Variables;
+  readonly forces: Force[] = [];
+  readonly behaviors: Behavior[] = [];
+  private readonly behaviorByName = new Map<string, Behavior>();
+
+  /** Free slot for pickers that mark instances without allocating. */
+  mark = 0;
+  markB = 0;
+
+  private hitboxStamp = -1;
+  private stamp = 0;
+  private readonly hitboxes: Polygon[] = [];
+  private readonly aabb: AABB = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
+
+  constructor(
+    readonly object: RuntimeObject,
+    variables?: Record<string, VariableValue>,
+  ) {
+    this.variables = new Variables({ ...object.def.variables, ...variables });
+    if (object.def.kind === 'text') this._text = object.def.text;
+  }
+
+  get name(): string {
+    return this.object.name;
+  }
+
+  // Anything that moves the hit boxes bumps the stamp so they are rebuilt lazily.
+  touch(): void {
+    this.stamp++;
+  }
+
+  get angle(): number {
+    return this._angle;
+  }
+  set angle(v: number) {
+    this._angle = v;
+  }
+
+  get opacity(): number {
+    return this._opacity;
+  }
+  /** Opacity is held within 0 to 255 and keeps fractions. */
+  set opacity(v: number) {
+    this._opacity = v < 0 ? 0 : v > 255 ? 255 : Number.isNaN(v) ? 0 : v;
+  }
+
+  get flippedX(): boolean {
+    return this._flippedX;
+  }
+  set flippedX(v: boolean) {
+    this._flippedX = v;
+  }
+
+  get text(): string {
+    return this._text;
+  }
+  set text(v: string) {
+    if (v !== this._text) {
+      this._text = v;
+      this.measuredText = null;
+    }
+  }
+
+  // ---- Animation -------------------------------------------------------------------------------
+
+  get animations(): AnimationDef[] {
+    return this.object.def.kind === 'sprite' ? this.object.def.animations : [];
+  }
+
+  get animation(): number {
+    return this._animation;
+  }
+
+  /** Setting the animation already shown changes nothing; an unknown number is ignored. */
+  set animation(n: number) {
+    if (n === this._animation) return;
+    const anims = this.animations;
+    if (n < 0 || n >= anims.length || !Number.isInteger(n)) return;
+    this._animation = n;
+    this.animFrame = 0;
+    this.animTime = 0;
+    this.animEnded = false;
+  }
+
+  get animationName(): string {
+    return this.animations[this._animation]?.name ?? '';
+  }
+
+  setAnimationName(name: string): void {
+    const anims = this.animations;
+    for (let i = 0; i < anims.length; i++) {
+      if (anims[i].name === name) {
+        this.animation = i;
+        return;
+      }
+    }
+  }
+
+  /** Advances the animation by dt seconds; called after the frame's events. */
+  advanceAnimation(dt: number): void {
+    const anim = this.animations[this._animation];
+    if (!anim || anim.frames.length === 0 || this.animEnded) return;
+    const step = anim.timeBetweenFrames;
+    if (!(step > 0)) return;
+    this.animTime += dt * this.animSpeedScale;
+    const last = anim.frames.length - 1;
+    while (this.animTime >= step) {
+      this.animTime -= step;
+      if (this.animFrame < last) {
+        this.animFrame++;
+        this.touch();
+      } else if (anim.loop) {
+        this.animFrame = 0;
+        this.touch();
+      } else {
+        // The last frame has now shown for its full time.
+        this.animEnded = true;
+        this.animTime = 0;
+        return;
+      }
+    }
+  }
+
+  get frame(): FrameDef {
+    const anim = this.animations[this._animation];
+    return anim?.frames[this.animFrame] ?? anim?.frames[0] ?? EMPTY_FRAME;
+  }
+
+  // ---- Size ------------------------------------------------------------------------------------
+
+  private baseSize(): [number, number] {
+    if (this.object.def.kind === 'text') {
+      if (!this.measuredText) this.measuredText = estimateText(this._text, this.object.def.size);
+      return this.measuredText;
+    }
+    const f = this.frame;
+    return [f.width, f.height];
+  }
+
+  get width(): number {
+    return this.baseSize()[0] * Math.abs(this.scaleX);
+  }
+  get height(): number {
+    return this.baseSize()[1] * Math.abs(this.scaleY);
+  }
+
+  /** A size set here is kept as a scale, so later animation changes keep it; never below 0. */
+  setWidth(w: number): void {
+    const base = this.baseSize()[0];
+    if (base > 0) this.scaleX = Math.max(0, w) / base;
+  }
+  setHeight(h: number): void {
+    const base = this.baseSize()[1];
+    if (base > 0) this.scaleY = Math.max(0, h) / base;
+  }
+  setScale(s: number): void {
+    this.scaleX = s;
+    this.scaleY = s;
+  }
+
+  // ---- Points ----------------------------------------------------------------------------------
+
+  /** Scene position of the frame's top-left corner before rotation. */
+  private left(): number {
+    const f = this.frame;
+    return this.x - (this.object.def.kind === 'text' ? 0 : f.origin[0]) * this.scaleX;
+  }
+  private top(): number {
+    const f = this.frame;
+    return this.y - (this.object.def.kind === 'text' ? 0 : f.origin[1]) * this.scaleY;
+  }
+
+  private centerLocal(): [number, number] {
+    if (this.object.def.kind === 'text') {
+      const [w, h] = this.baseSize();
+      return [w / 2, h / 2];
+    }
+    const f = this.frame;
+    return [this._flippedX ? f.width - f.center[0] : f.center[0], f.center[1]];
+  }
+
+  centerX(): number {
+    return this.left() + this.centerLocal()[0] * this.scaleX;
+  }
+  centerY(): number {
+    return this.top() + this.centerLocal()[1] * this.scaleY;
+  }
+
+  /** Moves the instance so that its centre lands on (cx, cy). */
+  setCenter(cx: number, cy: number): void {
+    this.x += cx - this.centerX();
+    this.y += cy - this.centerY();
+  }
+
+  /** Left edge of the unrotated frame box, e.g. for drawing. */
+  drawLeft(): number {
+    return this.left();
+  }
+  drawTop(): number {
+    return this.top();
+  }
+
+  // ---- Hit boxes -------------------------------------------------------------------------------
+
+  private lastX = NaN;
+  private lastY = NaN;
+  private lastAngle = NaN;
+  private lastSX = NaN;
+  private lastSY = NaN;
+  private lastFlip = false;
+  private lastAnim = -1;
+  private lastFrame = -1;
+
+  private hitboxesFresh(): boolean {
+    return (
+      this.hitboxStamp === this.stamp &&
+      this.lastX === this.x &&
+      this.lastY === this.y &&
+      this.lastAngle === this._angle &&
+      this.lastSX === this.scaleX &&
+      this.lastSY === this.scaleY &&
+      this.lastFlip === this._flippedX &&
+      this.lastAnim === this._animation &&
+      this.lastFrame === this.animFrame
+    );
+  }
+
+  /** The instance's collision polygons in scene coordinates (rotated, scaled, flipped). */
+  getHitboxes(): Polygon[] {
+    if (this.hitboxesFresh()) return this.hitboxes;
+    this.hitboxStamp = this.stamp;
+    this.lastX = this.x;
+    this.lastY = this.y;
+    this.lastAngle = this._angle;
+    this.lastSX = this.scaleX;
+    this.lastSY = this.scaleY;
+    this.lastFlip = this._flippedX;
+    this.lastAnim = this._animation;
+    this.lastFrame = this.animFrame;
+
+    const [w, h] = this.baseSize();
+    const mask = this.object.def.kind === 'sprite' ? this.frame.mask : null;
+    const count = mask ? mask.length : 1;
+    while (this.hitboxes.length < count) this.hitboxes.push([]);
+    this.hitboxes.length = count;
+
+    const L = this.left();
+    const T = this.top();
+    const [clx, cly] = this.centerLocal();
+    const cx = L + clx * this.scaleX;
+    const cy = T + cly * this.scaleY;
+    const rad = (this._angle * Math.PI) / 180;
+    const cos = Math.cos(rad);
+    const sin = Math.sin(rad);
+    const flip = this._flippedX;
+    const sx = this.scaleX;
+    const sy = this.scaleY;
+
+    for (let m = 0; m < count; m++) {
+      const poly = this.hitboxes[m];
+      const src = mask ? mask[m] : null;
+      const n = src ? src.length : 4;
+      poly.length = n * 2;
+      for (let i = 0; i < n; i++) {
+        let px: number;
+        let py: number;
+        if (src) {
+          px = src[i][0];
+          py = src[i][1];
+        } else {
+          px = i === 1 || i === 2 ? w : 0;
+          py = i >= 2 ? h : 0;
+        }
+        if (flip) px = w - px;
+        const ux = L + px * sx - cx;
+        const uy = T + py * sy - cy;
+        poly[i * 2] = cx + ux * cos - uy * sin;
+        poly[i * 2 + 1] = cy + ux * sin + uy * cos;
+      }
+    }
+    // Recompute the bounding box alongside.
+    let minX = Infinity;
+    let minY = Infinity;
+    let maxX = -Infinity;
+    let maxY = -Infinity;
+    for (const p of this.hitboxes) {
+      polygonAABB(p, scratchBox);
+      if (scratchBox.minX < minX) minX = scratchBox.minX;
+      if (scratchBox.minY < minY) minY = scratchBox.minY;
+      if (scratchBox.maxX > maxX) maxX = scratchBox.maxX;
+      if (scratchBox.maxY > maxY) maxY = scratchBox.maxY;
+    }
+    this.aabb.minX = minX;
+    this.aabb.minY = minY;
+    this.aabb.maxX = maxX;
+    this.aabb.maxY = maxY;
+    return this.hitboxes;
+  }
+
+  getAABB(): AABB {
+    this.getHitboxes();
+    return this.aabb;
+  }
+
+  // ---- Forces ----------------------------------------------------------------------------------
+
+  addForce(x: number, y: number, permanent: boolean): void {
+    this.forces.push({ x, y, permanent });
+  }
+
+  clearForces(): void {
+    this.forces.length = 0;
+  }
+
+  /** Moves by the sum of the forces, then drops the one-frame forces. */
+  applyForces(dt: number): void {
+    const fs = this.forces;
+    if (fs.length === 0) return;
+    let fx = 0;
+    let fy = 0;
+    let keep = 0;
+    for (let i = 0; i < fs.length; i++) {
+      const f = fs[i];
+      fx += f.x;
+      fy += f.y;
+      if (f.permanent) fs[keep++] = f;
+    }
+    fs.length = keep;
+    this.x += fx * dt;
+    this.y += fy * dt;
+  }
+
+  /** Sum of the forces acting now (permanent and one-frame). */
+  totalForce(out: [number, number]): [number, number] {
+    let fx = 0;
+    let fy = 0;
+    for (const f of this.forces) {
+      fx += f.x;
+      fy += f.y;
+    }
+    out[0] = fx;
+    out[1] = fy;
+    return out;
+  }
+
+  // ---- Behaviours ------------------------------------------------------------------------------
+
+  addBehavior(b: Behavior): void {
+    this.behaviors.push(b);
+    this.behaviorByName.set(b.name, b);
+  }
+
+  behavior<T extends Behavior = Behavior>(name: string): T | undefined {
+    return this.behaviorByName.get(name) as T | undefined;
+  }
+}
+
+const scratchBox: AABB = { minX: 0, minY: 0, maxX: 0, maxY: 0 };

@@ -1,0 +1,260 @@
+import type { ObjectDef, PlacedInstance, SceneData, SpriteObjectDef } from '../project/types';
+import { behaviorFactory, type SceneExtension } from './behavior';
+import { Instance, type RuntimeObject } from './instance';
+import { Layer } from './layer';
+import { Variables } from './variables';
+import { TriggerOnceTable } from '../events/triggerOnce';
+import type { SceneModule } from '../events/module';
+import type { Game } from './game';
+import { pointInPolygon } from '../geometry/polygon';
+
+const placeholder = (name: string): SpriteObjectDef => ({
+  kind: 'sprite',
+  name,
+  animations: [],
+  updateIfNotVisible: false,
+  behaviors: [],
+  variables: {},
+});
+
+const scratch: [number, number] = [0, 0];
+
+/** A scene as it runs: its objects, instances in scene order, layers, variables and trigger-once table. */
+export class RuntimeScene {
+  readonly name: string;
+  readonly variables: Variables;
+  readonly layers: Layer[] = [];
+  readonly triggerOnce: TriggerOnceTable;
+  readonly objects: RuntimeObject[] = [];
+  private readonly objectByName = new Map<string, RuntimeObject>();
+  private readonly bySlot: Instance[][] = [];
+  /** All live instances, in scene order. */
+  readonly instances: Instance[] = [];
+  private readonly extensions = new Map<string, SceneExtension>();
+  private sortedExtensions: SceneExtension[] = [];
+  private phases: number[] = [];
+
+  /** The frame's elapsed time in seconds, already clamped. */
+  timeDelta = 0;
+  /** Seconds this scene has run; stands still while frozen under another scene. */
+  time = 0;
+  /** Frames run so far, the current one included. */
+  frameCount = 0;
+  /** True during the first frame after the scene above was popped. */
+  justResumed = false;
+
+  constructor(
+    readonly game: Game,
+    readonly data: SceneData,
+    readonly module: SceneModule,
+    globals: readonly ObjectDef[],
+  ) {
+    this.name = data.name;
+    this.variables = new Variables(data.variables);
+    this.triggerOnce = new TriggerOnceTable(module.keyCount);
+    const own = new Map(data.objects.map((o) => [o.name, o]));
+    const global = new Map(globals.map((o) => [o.name, o]));
+    // Roster objects take the module's slots; the scene's other objects follow.
+    const names: string[] = [...module.roster];
+    for (const o of globals) if (!names.includes(o.name)) names.push(o.name);
+    for (const o of data.objects) if (!names.includes(o.name)) names.push(o.name);
+    for (const name of names) {
+      const def = own.get(name) ?? global.get(name) ?? placeholder(name);
+      const obj: RuntimeObject = { name, index: this.objects.length, def };
+      this.objects.push(obj);
+      this.objectByName.set(name, obj);
+      this.bySlot.push([]);
+    }
+    const w = game.resolution.width;
+    const h = game.resolution.height;
+    for (const l of data.layers) this.layers.push(new Layer(l.name, l.visible, l.cameraX ?? w / 2, l.cameraY ?? h / 2));
+    if (!this.layers.some((l) => l.name === '')) this.layers.unshift(new Layer('', true, w / 2, h / 2));
+    for (const rec of data.instances) this.place(rec);
+  }
+
+  private place(rec: PlacedInstance): void {
+    const inst = this.createInstance(rec.name, rec.x, rec.y, rec.layer, rec.initialVariables, false);
+    if (!inst) return;
+    inst.zOrder = rec.zOrder;
+    inst.angle = rec.angle;
+    const anim = rec.numberProperties?.animation;
+    if (anim !== undefined) inst.animation = anim;
+    if (rec.customSize) {
+      inst.setWidth(rec.width);
+      inst.setHeight(rec.height);
+    }
+    this.attachBehaviors(inst);
+  }
+
+  object(name: string): RuntimeObject | undefined {
+    return this.objectByName.get(name);
+  }
+
+  layer(name: string): Layer {
+    for (const l of this.layers) if (l.name === name) return l;
+    return this.layers[0];
+  }
+
+  hasLayer(name: string): boolean {
+    return this.layers.some((l) => l.name === name);
+  }
+
+  /** Live instances of the object in a module slot (slots are the objects' indices), in scene order. */
+  instancesOfSlot(slot: number): readonly Instance[] {
+    return this.bySlot[slot] ?? [];
+  }
+
+  instancesOf(name: string): readonly Instance[] {
+    const o = this.objectByName.get(name);
+    return o ? this.bySlot[o.index] : [];
+  }
+
+  /** Puts a new instance into the scene at once; on the base layer when the layer is unknown. */
+  createInstance(
+    name: string,
+    x: number,
+    y: number,
+    layer: string,
+    variables?: Record<string, number | string>,
+    withBehaviors = true,
+  ): Instance | null {
+    const obj = this.objectByName.get(name);
+    if (!obj) return null;
+    const inst = new Instance(obj, variables);
+    inst.x = x;
+    inst.y = y;
+    inst.layer = this.hasLayer(layer) ? layer : '';
+    this.instances.push(inst);
+    this.bySlot[obj.index].push(inst);
+    if (withBehaviors) this.attachBehaviors(inst);
+    return inst;
+  }
+
+  private attachBehaviors(inst: Instance): void {
+    for (const cfg of inst.object.def.behaviors) {
+      const make = behaviorFactory(cfg.type);
+      if (!make) throw new Error(`object "${inst.name}": behaviour type "${cfg.type}" is not available`);
+      const b = make(inst, cfg, this);
+      inst.addBehavior(b);
+      const phase = b.phase ?? 20;
+      if (!this.phases.includes(phase)) this.phases = [...this.phases, phase].sort((p, q) => p - q);
+    }
+  }
+
+  /** Takes the instance out of the scene at once. */
+  deleteInstance(inst: Instance): void {
+    if (!inst.alive) return;
+    inst.alive = false;
+    for (const b of inst.behaviors) b.onDestroy?.(this);
+    removeFrom(this.instances, inst);
+    removeFrom(this.bySlot[inst.object.index], inst);
+  }
+
+  // ---- Scene-wide services --------------------------------------------------------------------
+
+  extension<T extends SceneExtension>(key: string, make: () => T): T {
+    let ext = this.extensions.get(key);
+    if (!ext) {
+      ext = make();
+      this.extensions.set(key, ext);
+      this.sortedExtensions = [...this.extensions.values()].sort((a, b) => (a.phase ?? 20) - (b.phase ?? 20));
+      const phase = ext.phase ?? 20;
+      if (!this.phases.includes(phase)) this.phases = [...this.phases, phase].sort((p, q) => p - q);
+    }
+    return ext as T;
+  }
+
+  findExtension<T extends SceneExtension>(key: string): T | undefined {
+    return this.extensions.get(key) as T | undefined;
+  }
+
+  // ---- Frame stages ---------------------------------------------------------------------------
+
+  preEvents(): void {
+    const dt = this.timeDelta;
+    for (const phase of this.phases) {
+      for (const ext of this.sortedExtensions) if ((ext.phase ?? 20) === phase) ext.preEvents?.(this, dt);
+      const list = this.instances;
+      for (let i = 0; i < list.length; i++) {
+        const inst = list[i];
+        const bs = inst.behaviors;
+        for (let j = 0; j < bs.length; j++) {
+          const b = bs[j];
+          if ((b.phase ?? 20) === phase && b.preEvents) b.preEvents(this, dt);
+        }
+      }
+    }
+  }
+
+  postEvents(): void {
+    const dt = this.timeDelta;
+    const list = this.instances;
+    for (let i = 0; i < list.length; i++) list[i].applyForces(dt);
+    for (let i = 0; i < list.length; i++) {
+      const bs = list[i].behaviors;
+      for (let j = 0; j < bs.length; j++) bs[j].postEvents?.(this, dt);
+    }
+    for (let i = 0; i < list.length; i++) {
+      const inst = list[i];
+      const def = inst.object.def;
+      if (def.kind !== 'sprite') continue;
+      if (!def.updateIfNotVisible && (!inst.visible || !this.inView(inst))) continue;
+      inst.advanceAnimation(dt);
+    }
+    for (const ext of this.sortedExtensions) ext.postEvents?.(this, dt);
+  }
+
+  /** Whether any part of the instance lies in its layer camera's view. */
+  inView(inst: Instance): boolean {
+    const layer = this.layer(inst.layer);
+    const cam = layer.cameras[0];
+    const halfW = this.game.resolution.width / 2 / cam.zoom;
+    const halfH = this.game.resolution.height / 2 / cam.zoom;
+    const box = inst.getAABB();
+    return box.maxX >= cam.x - halfW && box.minX <= cam.x + halfW && box.maxY >= cam.y - halfH && box.minY <= cam.y + halfH;
+  }
+
+  /** Whether a current touch, or the mouse over the canvas, lies on the instance's shape. */
+  isPointedAt(inst: Instance): boolean {
+    const input = this.game.input;
+    const touches = input.touches;
+    for (let i = 0; i < touches.length; i++) if (this.pointOn(inst, touches[i].x, touches[i].y)) return true;
+    return input.mouseInside && this.pointOn(inst, input.mouseX, input.mouseY);
+  }
+
+  private pointOn(inst: Instance, sx: number, sy: number): boolean {
+    const { width, height } = this.game.resolution;
+    this.layer(inst.layer).toScene(sx, sy, width, height, scratch);
+    const boxes = inst.getHitboxes();
+    for (let i = 0; i < boxes.length; i++) if (pointInPolygon(boxes[i], scratch[0], scratch[1])) return true;
+    return false;
+  }
+
+  onResize(width: number, height: number): void {
+    for (const ext of this.sortedExtensions) ext.onResize?.(this, width, height);
+  }
+
+  beforeRender(): void {
+    for (const ext of this.sortedExtensions) ext.beforeRender?.(this);
+  }
+  afterRender(): void {
+    for (const ext of this.sortedExtensions) ext.afterRender?.(this);
+  }
+
+  /** The scene is discarded: behaviours and services let go of what they hold. */
+  dispose(): void {
+    for (const inst of this.instances) {
+      inst.alive = false;
+      for (const b of inst.behaviors) b.onDestroy?.(this);
+    }
+    for (const ext of this.extensions.values()) ext.dispose?.(this);
+    this.instances.length = 0;
+    for (const l of this.bySlot) l.length = 0;
+    this.module.release();
+  }
+}
+
+function removeFrom(list: Instance[], inst: Instance): void {
+  const i = list.indexOf(inst);
+  if (i >= 0) list.splice(i, 1);
+}

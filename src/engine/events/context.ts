@@ -1,0 +1,35 @@
+import type { Instance } from '../core/instance';
+import type { RuntimeScene } from '../core/scene';
+import type { Game } from '../core/game';
+
+/** One object's picked instances at one nesting level; storage is kept and reused frame after frame. */
+export class PickList {
+  items: Instance[] = [];
+  count = 0;
+  /** The list is current for the event running at its level only while this matches that level's epoch. */
+  epoch = -1;
+
+  push(inst: Instance): void {
+    if (this.count < this.items.length) this.items[this.count] = inst;
+    else this.items.push(inst);
+    this.count++;
+  }
+
+  release(): void {
+    this.items.length = 0;
+    this.count = 0;
+    this.epoch = -1;
+  }
+}
+
+/** What conditions and actions see of the event that runs them. */
+export interface EventContext {
+  readonly scene: RuntimeScene;
+  readonly game: Game;
+  /** The frame's elapsed time in seconds (clamped). */
+  readonly dt: number;
+  /** The current picks of an object for this event (taken from the enclosing events or the whole scene). */
+  picks(objectName: string): PickList;
+  /** The first picked instance of an object, or null when none. */
+  first(objectName: string): Instance | null;
+}
