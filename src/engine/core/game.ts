@@ -36,7 +36,7 @@ export class Game {
   readonly bridges: PlatformBridges;
   readonly settings: Record<string, string>;
   readonly resolution = { width: 1920, height: 1080 };
-  /** The window size the game started with (anchoring is relative to it). */
+  /** The resolution the project is authored for; anchoring places things relative to it. */
   readonly originalResolution = { width: 1920, height: 1080 };
   readonly stack: RuntimeScene[] = [];
   stopped = false;
@@ -59,9 +59,9 @@ export class Game {
     const { windowWidth, windowHeight } = this.project.settings;
     this.resolution.width = windowWidth;
     this.resolution.height = windowHeight;
+    this.originalResolution.width = windowWidth;
+    this.originalResolution.height = windowHeight;
     if (opts.windowWidth && opts.windowHeight) this.fitResolution(opts.windowWidth, opts.windowHeight);
-    this.originalResolution.width = this.resolution.width;
-    this.originalResolution.height = this.resolution.height;
   }
 
   get top(): RuntimeScene | undefined {
