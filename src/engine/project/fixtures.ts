@@ -76,5 +76,5 @@ export function scene(name: string, objects: ObjectDef[], instances: PlacedInsta
 }
 
 export function project(scenes: SceneData[], globalObjects: ObjectDef[] = []): ProjectData {
-  return { settings: defaultSettings, resources: [], globalObjects, scenes };
+  return { settings: structuredClone(defaultSettings), resources: [], globalObjects, scenes };
 }
