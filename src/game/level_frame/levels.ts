@@ -1,0 +1,199 @@
+// What each level's copy of the shared player and frame groups changes. The groups are written once;
+// a level module calls their factories with its level number and gets fresh events built from this table.
+
+export type LevelNo = 1 | 2 | 3 | 4 | 5 | 6;
+export const LEVEL_NUMBERS: readonly LevelNo[] = [1, 2, 3, 4, 5, 6];
+
+/** `life` at the start and after a refill: three full hearts. */
+export const FULL_LIFE = 7;
+/** `life` with no half heart left: the lose panel is up while it holds. */
+export const DEAD_LIFE = 1;
+/** Coins that refill the hearts. */
+export const REFILL_SCORE = 100;
+/** Both panels move their pieces by this much on every frame they are up. */
+export const PANEL_OFFSET = 1190;
+/** How far the lost player sinks on every frame of game over. */
+export const PLAYER_DROP = 1000;
+/** Degrees per second the spinning saws turn. */
+export const SAW_SPIN_SPEED = 200;
+
+/**
+ * The touch-button events, numbered as the level-1 copy holds them: the three held events, the first-frame
+ * switch that stops touches acting as a mouse, then the three released events.
+ */
+export type TouchButtonEvent = 1 | 2 | 3 | 4 | 5 | 6 | 7;
+
+/** One event after the hearts: a side-hit dispatch for one enemy kind, or a robot's return to life. */
+export type HeartsTail =
+  | { dispatch: string; objects: string[] }
+  | { recover: string };
+
+/** The four groups whose order in a level's top list decides on which frame a coin refill shows. */
+export type RefillGroup = 'CoinPickup' | 'LifeHearts' | 'GameOverPanel' | 'ScoreLifeRefill';
+
+export interface LevelFrameEntry {
+  level: LevelNo;
+  /** The level's scene name, as `restart` passes it. */
+  scene: string;
+  /** Where `nextlevel` leads. */
+  nextScene: string;
+  touchOrder: TouchButtonEvent[];
+  jumpVolume: number;
+  /** Saws whose two events close `PlayerAnimation` (the level-3 `Pila2` has a list of its own). */
+  sawsInAnimation: string[];
+  /** "NewFile.wav" volume; null in the level without coins. */
+  coinVolume: number | null;
+  /** The events of `LifeHearts` after the hearts, in order. */
+  heartsTail: HeartsTail[];
+  /** The end panel's background is spelt differently by level. */
+  panelBackground: 'bachg' | 'Bachg';
+  /** What has to reach `endlevel` to win. */
+  finisher: 'Player' | 'ship';
+  /** Hidden by `LevelCompletePanel` on the first frame after the panel pieces. */
+  completeHidesAtStart: string[];
+  /** Levels whose finishing player leaves the touch buttons behind delete `Previous` and `Next`. */
+  completeDeletesButtons: boolean;
+  /** Played once per arrival as music. */
+  winJingle: string | null;
+  /** Hidden by `GameOverPanel` on the first frame after `youlose`. */
+  gameOverHidesAtStart: string[];
+  /** Walkers removed at game over. */
+  gameOverDeletes: string[];
+  /** The order of the refill-related groups in the level's top list (other events lie between them). */
+  refillOrder: RefillGroup[];
+}
+
+const HELD_FIRST: TouchButtonEvent[] = [1, 2, 3, 4, 5, 6, 7];
+const RELEASED_REVERSED: TouchButtonEvent[] = [1, 2, 3, 7, 6, 5, 4];
+const SWITCH_FIRST: TouchButtonEvent[] = [4, 3, 2, 1, 7, 6, 5];
+
+const walkers1: HeartsTail[] = [{ dispatch: 'walkers', objects: ['Enemy_1', 'Enemy2', 'mukik'] }];
+
+const one = (kind: string): HeartsTail => ({ dispatch: kind, objects: [kind] });
+
+export const LEVEL_FRAME: Record<LevelNo, LevelFrameEntry> = {
+  1: {
+    level: 1,
+    scene: 'New scene',
+    nextScene: 'New scene2',
+    touchOrder: HELD_FIRST,
+    jumpVolume: 100,
+    sawsInAnimation: ['Pila'],
+    coinVolume: 100,
+    heartsTail: walkers1,
+    panelBackground: 'bachg',
+    finisher: 'Player',
+    completeHidesAtStart: [],
+    completeDeletesButtons: true,
+    winJingle: null,
+    gameOverHidesAtStart: [],
+    gameOverDeletes: ['Enemy_1', 'Enemy2', 'mukik'],
+    refillOrder: ['CoinPickup', 'LifeHearts', 'GameOverPanel', 'ScoreLifeRefill'],
+  },
+  2: {
+    level: 2,
+    scene: 'New scene2',
+    nextScene: 'New scene3',
+    touchOrder: RELEASED_REVERSED,
+    jumpVolume: 70,
+    sawsInAnimation: ['Pila'],
+    coinVolume: 100,
+    heartsTail: [one('mukik')],
+    panelBackground: 'Bachg',
+    finisher: 'ship',
+    completeHidesAtStart: [],
+    completeDeletesButtons: false,
+    winJingle: null,
+    gameOverHidesAtStart: [],
+    gameOverDeletes: ['mukik'],
+    refillOrder: ['LifeHearts', 'CoinPickup', 'GameOverPanel', 'ScoreLifeRefill'],
+  },
+  3: {
+    level: 3,
+    scene: 'New scene3',
+    nextScene: 'New scene4',
+    touchOrder: RELEASED_REVERSED,
+    jumpVolume: 100,
+    sawsInAnimation: ['Pila'],
+    coinVolume: 100,
+    heartsTail: [one('ROBOT'), { recover: 'ROBOT' }, one('marsenemy'), one('ROBOT2'), { recover: 'ROBOT2' }, one('marsenemy2')],
+    panelBackground: 'bachg',
+    finisher: 'ship',
+    completeHidesAtStart: [],
+    completeDeletesButtons: false,
+    winJingle: null,
+    gameOverHidesAtStart: [],
+    gameOverDeletes: [],
+    refillOrder: ['ScoreLifeRefill', 'CoinPickup', 'LifeHearts', 'GameOverPanel'],
+  },
+  4: {
+    level: 4,
+    scene: 'New scene4',
+    nextScene: 'New scene5',
+    touchOrder: SWITCH_FIRST,
+    jumpVolume: 70,
+    sawsInAnimation: [],
+    coinVolume: 70,
+    heartsTail: [one('enemya'), one('bird')],
+    panelBackground: 'Bachg',
+    finisher: 'Player',
+    completeHidesAtStart: [],
+    completeDeletesButtons: true,
+    winJingle: null,
+    gameOverHidesAtStart: [],
+    gameOverDeletes: [],
+    refillOrder: ['LifeHearts', 'CoinPickup', 'GameOverPanel', 'ScoreLifeRefill'],
+  },
+  5: {
+    level: 5,
+    scene: 'New scene5',
+    nextScene: 'New scene6',
+    touchOrder: SWITCH_FIRST,
+    jumpVolume: 70,
+    sawsInAnimation: [],
+    coinVolume: 70,
+    heartsTail: [one('enemya'), one('bird'), one('bird2'), one('bz'), one('bzred')],
+    panelBackground: 'Bachg',
+    finisher: 'Player',
+    completeHidesAtStart: ['endlevel'],
+    completeDeletesButtons: true,
+    winJingle: null,
+    gameOverHidesAtStart: ['dead'],
+    gameOverDeletes: [],
+    refillOrder: ['LifeHearts', 'ScoreLifeRefill', 'CoinPickup', 'GameOverPanel'],
+  },
+  6: {
+    level: 6,
+    scene: 'New scene6',
+    nextScene: 'New scene7',
+    touchOrder: SWITCH_FIRST,
+    jumpVolume: 70,
+    sawsInAnimation: [],
+    coinVolume: null,
+    heartsTail: [],
+    panelBackground: 'Bachg',
+    finisher: 'Player',
+    completeHidesAtStart: ['endlevel'],
+    completeDeletesButtons: true,
+    winJingle: 'winfretless2.ogg',
+    gameOverHidesAtStart: ['dead'],
+    gameOverDeletes: [],
+    refillOrder: ['LifeHearts', 'GameOverPanel'],
+  },
+};
+
+export function levelEntry(level: LevelNo): LevelFrameEntry {
+  return LEVEL_FRAME[level];
+}
+
+/** The five pieces of the end panel; three of them join the lose panel. */
+export function endPanelPieces(level: LevelNo): string[] {
+  return [LEVEL_FRAME[level].panelBackground, 'endleveltext', 'terev', 'restart', 'nextlevel'];
+}
+
+/** The lose panel's own pieces, which come up from below. */
+export const LOSE_PANEL_OWN = ['youlose', 'Coinplus', 'lifeplus', 'lifeplus2'] as const;
+
+export const TOUCH_BUTTONS = ['Previous', 'Next', 'Cross'] as const;
+export const HEARTS = ['life_1', 'life_2', 'life_3'] as const;
+export const INTRO_PIECES = ['chorni1', 'chorni2', 'uroven'] as const;
