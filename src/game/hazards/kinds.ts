@@ -58,7 +58,7 @@ export const ENEMY_KINDS: readonly EnemyKind[] = [
     levels: [1, 2],
     movedBy: 'PlatformerObject through simulated keys (WalkerSteer)',
     animations: [0, 1],
-    stompedBy: "level 1: Walkers; level 2: the same events in its LevelMain; enemy in animation 0",
+    stompedBy: 'level 1: Walkers; level 2: the same events in its LevelMain; enemy in animation 0',
     stompEffects: 'height - 30 px; PlatformerObject on; dust; "slime6.wav"',
     fadeRate: 100,
     afterDeath: 'as Enemy_1',
