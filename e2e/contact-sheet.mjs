@@ -2,7 +2,7 @@
 //
 //   node e2e/contact-sheet.mjs                 every object, a few per sheet
 //   node e2e/contact-sheet.mjs Player Oz       only these objects, on one sheet
-//   options: --per=6 (objects per sheet)  --cell=150 (largest frame side)  --bg=checker|dark|sky
+//   options: --per=6 (objects per sheet)  --cell=150 (largest frame side)  --bg=checker|dark|sky  --zoom=3
 //
 // Needs Debian's chromium (apt-get install -y chromium); drives it with playwright-core.
 
@@ -34,6 +34,7 @@ const names = args.filter((a) => !a.startsWith('--'));
 const per = Number(opt('per', 6));
 const cell = Number(opt('cell', 150));
 const bg = opt('bg', 'checker');
+const zoom = opt('zoom', '');
 
 const server = createServer(async (req, res) => {
   const url = new URL(req.url ?? '/', 'http://localhost');
@@ -75,6 +76,7 @@ try {
   page.on('pageerror', (e) => errors.push(e.message));
   for (const [i, group] of groups.entries()) {
     const q = new URLSearchParams({ only: group.join(','), cell: String(cell), bg });
+    if (zoom) q.set('zoom', zoom);
     await page.goto(`http://127.0.0.1:${port}/?${q}`);
     await page.waitForSelector('body[data-ready="1"]', { timeout: 30000 });
     const status = await page.textContent('#status');
