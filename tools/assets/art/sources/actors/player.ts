@@ -3,7 +3,7 @@
 
 import { anim, boxMask, cycle, object } from '../../lib/frames';
 import { darken, lighten } from '../../lib/color';
-import { Doc, circle, ellipse, eye, g, limb, path, rot, shine, smooth } from '../../lib/svg';
+import { Doc, circle, ellipse, eye, g, limb, path, rot, shine } from '../../lib/svg';
 import { INK, LINE, P } from '../../lib/palette';
 import type { ArtObject, Pt } from '../../types';
 
