@@ -1,6 +1,8 @@
 // What each level's copy of the shared player and frame groups changes. The groups are written once;
 // a level module calls their factories with its level number and gets fresh events built from this table.
 
+import { LEVEL1_WALKERS, WALKERS_GROUP } from '../hazards/kinds';
+
 export type LevelNo = 1 | 2 | 3 | 4 | 5 | 6;
 export const LEVEL_NUMBERS: readonly LevelNo[] = [1, 2, 3, 4, 5, 6];
 
@@ -24,9 +26,7 @@ export const SAW_SPIN_SPEED = 200;
 export type TouchButtonEvent = 1 | 2 | 3 | 4 | 5 | 6 | 7;
 
 /** One event after the hearts: a side-hit dispatch for one enemy kind, or a robot's return to life. */
-export type HeartsTail =
-  | { dispatch: string; objects: string[] }
-  | { recover: string };
+export type HeartsTail = { dispatch: string; objects: string[] } | { recover: string };
 
 /** The four groups whose order in a level's top list decides on which frame a coin refill shows. */
 export type RefillGroup = 'CoinPickup' | 'LifeHearts' | 'GameOverPanel' | 'ScoreLifeRefill';
@@ -67,7 +67,8 @@ const HELD_FIRST: TouchButtonEvent[] = [1, 2, 3, 4, 5, 6, 7];
 const RELEASED_REVERSED: TouchButtonEvent[] = [1, 2, 3, 7, 6, 5, 4];
 const SWITCH_FIRST: TouchButtonEvent[] = [4, 3, 2, 1, 7, 6, 5];
 
-const walkers1: HeartsTail[] = [{ dispatch: 'walkers', objects: ['Enemy_1', 'Enemy2', 'mukik'] }];
+// Level 1 tests its three walker kinds in one dispatch, which runs one side hit for them all.
+const walkers1: HeartsTail[] = [{ dispatch: WALKERS_GROUP, objects: [...LEVEL1_WALKERS] }];
 
 const one = (kind: string): HeartsTail => ({ dispatch: kind, objects: [kind] });
 
@@ -87,7 +88,7 @@ export const LEVEL_FRAME: Record<LevelNo, LevelFrameEntry> = {
     completeDeletesButtons: true,
     winJingle: null,
     gameOverHidesAtStart: [],
-    gameOverDeletes: ['Enemy_1', 'Enemy2', 'mukik'],
+    gameOverDeletes: [...LEVEL1_WALKERS],
     refillOrder: ['CoinPickup', 'LifeHearts', 'GameOverPanel', 'ScoreLifeRefill'],
   },
   2: {
@@ -116,7 +117,14 @@ export const LEVEL_FRAME: Record<LevelNo, LevelFrameEntry> = {
     jumpVolume: 100,
     sawsInAnimation: ['Pila'],
     coinVolume: 100,
-    heartsTail: [one('ROBOT'), { recover: 'ROBOT' }, one('marsenemy'), one('ROBOT2'), { recover: 'ROBOT2' }, one('marsenemy2')],
+    heartsTail: [
+      one('ROBOT'),
+      { recover: 'ROBOT' },
+      one('marsenemy'),
+      one('ROBOT2'),
+      { recover: 'ROBOT2' },
+      one('marsenemy2'),
+    ],
     panelBackground: 'bachg',
     finisher: 'ship',
     completeHidesAtStart: [],

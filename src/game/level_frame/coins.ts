@@ -1,0 +1,57 @@
+import { act, ev, firstOf, list, when } from '../../engine/events/dsl';
+import type { EventList } from '../../engine/events/types';
+import { DEAD_LIFE, FULL_LIFE, LEVEL_FRAME, REFILL_SCORE, type LevelNo } from './levels';
+
+// Coins count into `Score`; a hundred of them refill the hearts and the count starts again.
+
+function coinVolume(level: LevelNo): number {
+  const v = LEVEL_FRAME[level].coinVolume;
+  if (v === null) throw new Error(`level ${level} has no coins`);
+  return v;
+}
+
+/**
+ * `CoinPickup`: one point, one sound and one particle per frame in which coins are touched, however many;
+ * only coins at full opacity count. Then the score text.
+ */
+export function coinPickup(level: LevelNo): EventList {
+  return list('CoinPickup', [
+    ev({
+      if: [when.collides('Player', 'Coin'), when.opacity('Coin', '=', 255)],
+      do: [
+        act.sceneVar('Score', '+', 1),
+        act.playSound('NewFile.wav', false, coinVolume(level), 1),
+        act.create(
+          'Score_particle',
+          '',
+          firstOf('Coin', (i) => i.x),
+          firstOf('Coin', (i) => i.y),
+        ),
+        act.delete('Coin'),
+      ],
+      label: 'coin picked up',
+    }),
+    ev({
+      do: [act.setText('Score', (c) => `x ${Math.trunc(c.scene.variables.num('Score'))}`)],
+      label: 'score text',
+    }),
+  ]);
+}
+
+/**
+ * `ScoreLifeRefill`: at a hundred coins the hearts fill up and the count restarts. Game over is final: a
+ * player already at the game-over value keeps it, so a coin caught while sinking cannot bring it back.
+ */
+export function scoreLifeRefill(level: LevelNo): EventList {
+  coinVolume(level);
+  return list('ScoreLifeRefill', [
+    ev({
+      if: [when.sceneVar('Score', '=', REFILL_SCORE), when.triggerOnce()],
+      sub: list('Refill', [
+        ev({ if: [when.sceneVar('life', '!=', DEAD_LIFE)], do: [act.sceneVar('life', '=', FULL_LIFE)] }),
+        ev({ do: [act.sceneVar('Score', '=', 0)] }),
+      ]),
+      label: 'refill at a hundred',
+    }),
+  ]);
+}
