@@ -1,0 +1,129 @@
+import type { InputState } from './input';
+
+// The browser's touches, mouse and keys, written into the game's InputState in game-resolution pixels.
+
+/** DOM key values to the key names the events and behaviours read. */
+export const KEY_NAMES: Readonly<Record<string, string>> = {
+  ArrowLeft: 'Left',
+  ArrowRight: 'Right',
+  ArrowUp: 'Up',
+  ArrowDown: 'Down',
+  ' ': 'Space',
+};
+
+export interface DomInputOptions {
+  /** The element the game is shown in; touches and the mouse are read over it. */
+  surface: EventTarget;
+  /** Where keys and focus loss are heard: the window. */
+  keyTarget: EventTarget;
+  /** Page (client) pixels to game-resolution pixels, through the stage's size and turning. */
+  toGame: (clientX: number, clientY: number, out: [number, number]) => [number, number];
+}
+
+interface TouchLike {
+  identifier: number;
+  clientX: number;
+  clientY: number;
+}
+interface TouchEventLike extends Event {
+  changedTouches: ArrayLike<TouchLike>;
+}
+interface PointerEventLike extends Event {
+  pointerType: string;
+  clientX: number;
+  clientY: number;
+}
+interface KeyEventLike extends Event {
+  key: string;
+}
+
+export interface DomInput {
+  /** Forget every finger and key, e.g. when the page is hidden and their releases may never come. */
+  reset(): void;
+  detach(): void;
+}
+
+/** Whether the device can be touched at all; decides whether the on-screen buttons are shown. */
+export function detectTouchScreen(win: { navigator?: { maxTouchPoints?: number } } & object): boolean {
+  return 'ontouchstart' in win || (win.navigator?.maxTouchPoints ?? 0) > 0;
+}
+
+export function attachDomInput(input: InputState, opts: DomInputOptions): DomInput {
+  const { surface, keyTarget, toGame } = opts;
+  const p: [number, number] = [0, 0];
+  const listeners: [EventTarget, string, (e: Event) => void, AddEventListenerOptions][] = [];
+  const on = <E extends Event>(
+    t: EventTarget,
+    type: string,
+    fn: (e: E) => void,
+    o: AddEventListenerOptions = {},
+  ) => {
+    const h = fn as (e: Event) => void;
+    t.addEventListener(type, h, o);
+    listeners.push([t, type, h, o]);
+  };
+
+  const touchMoved = (e: TouchEventLike): void => {
+    // Scrolling, pinch zoom and the mouse events browsers make up from touches would all get in the way.
+    if (e.cancelable) e.preventDefault();
+    for (let i = 0; i < e.changedTouches.length; i++) {
+      const t = e.changedTouches[i];
+      toGame(t.clientX, t.clientY, p);
+      input.setTouch(t.identifier, p[0], p[1]);
+      if (input.touchAsMouse) {
+        // A touch moves the pointer too, but only a real mouse makes it count as inside (no stale pointer).
+        input.mouseX = p[0];
+        input.mouseY = p[1];
+      }
+    }
+  };
+  const touchEnded = (e: TouchEventLike): void => {
+    if (e.cancelable) e.preventDefault();
+    for (let i = 0; i < e.changedTouches.length; i++) input.endTouch(e.changedTouches[i].identifier);
+  };
+  const touchOpts = { passive: false };
+  on(surface, 'touchstart', touchMoved, touchOpts);
+  on(surface, 'touchmove', touchMoved, touchOpts);
+  on(surface, 'touchend', touchEnded, touchOpts);
+  on(surface, 'touchcancel', touchEnded, touchOpts);
+
+  const mouseAt = (e: PointerEventLike): void => {
+    if (e.pointerType !== 'mouse') return;
+    toGame(e.clientX, e.clientY, p);
+    input.mouseX = p[0];
+    input.mouseY = p[1];
+    input.mouseInside = true;
+  };
+  on(surface, 'pointerenter', mouseAt);
+  on(surface, 'pointermove', mouseAt);
+  on(surface, 'pointerdown', mouseAt);
+  on(surface, 'pointerleave', (e: PointerEventLike) => {
+    if (e.pointerType === 'mouse') input.mouseInside = false;
+  });
+
+  on(keyTarget, 'keydown', (e: KeyEventLike) => {
+    const name = KEY_NAMES[e.key];
+    if (!name) return;
+    input.keys.add(name);
+    // Arrows and space would otherwise scroll the page.
+    if (e.cancelable) e.preventDefault();
+  });
+  on(keyTarget, 'keyup', (e: KeyEventLike) => {
+    const name = KEY_NAMES[e.key];
+    if (name) input.keys.delete(name);
+  });
+  // A key released while the window had no focus never sends its keyup.
+  on(keyTarget, 'blur', () => input.keys.clear());
+
+  return {
+    reset() {
+      input.keys.clear();
+      input.clearTouches();
+      input.mouseInside = false;
+    },
+    detach() {
+      for (const [t, type, h, o] of listeners) t.removeEventListener(type, h, o);
+      listeners.length = 0;
+    },
+  };
+}

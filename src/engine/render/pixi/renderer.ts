@@ -1,0 +1,402 @@
+import {
+  autoDetectRenderer,
+  CanvasSource,
+  CanvasTextMetrics,
+  Container,
+  Graphics,
+  ImageSource,
+  Rectangle,
+  Sprite,
+  Text,
+  Texture,
+  TextureSource,
+  TilingSprite,
+  type Renderer as PixiCore,
+} from 'pixi.js';
+import type { Behavior } from '../../core/behavior';
+import type { Game } from '../../core/game';
+import type { Instance } from '../../core/instance';
+import type { RuntimeScene } from '../../core/scene';
+import type { TextObjectDef } from '../../project/types';
+import type { RenderImages, Renderer, RendererOptions } from '../types';
+import { TextStyles } from './textStyle';
+
+const DEG = Math.PI / 180;
+
+interface FlashLike extends Behavior {
+  hiddenByFlash?: () => boolean;
+}
+
+/** What is drawn for one instance, kept from frame to frame under the instance's id. */
+interface Shown {
+  kind: 'sprite' | 'tiled' | 'text';
+  view: Sprite | TilingSprite | Text;
+  /** Image or text the view currently shows. */
+  content: string;
+  /** Frame stamp of the last render that drew it; stale ones belonged to deleted instances. */
+  seen: number;
+}
+
+function byZ(a: Instance, b: Instance): number {
+  return a.zOrder - b.zOrder;
+}
+
+/** Draws scenes with PixiJS on WebGL. */
+export class PixiRenderer implements Renderer {
+  private pixi: PixiCore | null = null;
+  private readonly stage = new Container();
+  private readonly world = new Container();
+  private images: RenderImages = { pages: [], rects: {} };
+  private styles = new TextStyles(new Map());
+  private scaleMode: 'linear' | 'nearest' = 'linear';
+  private resolution = 1;
+  private debug = false;
+  private width = 1;
+  private height = 1;
+
+  private readonly pageSources = new Map<number, TextureSource>();
+  private readonly textures = new Map<string, Texture | null>();
+  private readonly tiledTextures = new Map<string, Texture | null>();
+  private readonly shown = new Map<number, Shown>();
+  private readonly layerViews = new Map<string, Container>();
+  private readonly buckets = new Map<string, Instance[]>();
+  private readonly debugViews = new Map<string, Graphics>();
+  private scene: RuntimeScene | null = null;
+  private stamp = 0;
+  private blanked = false;
+  private textResolution = 1;
+
+  async init(canvas: HTMLCanvasElement, options: RendererOptions): Promise<void> {
+    this.images = options.images;
+    this.styles = new TextStyles(options.fontFamilies ?? new Map());
+    this.scaleMode = options.scaleMode ?? 'linear';
+    this.resolution = options.resolution ?? 1;
+    this.debug = !!options.debug;
+    this.width = options.width;
+    this.height = options.height;
+    this.pixi = await autoDetectRenderer({
+      preference: 'webgl',
+      canvas,
+      width: options.width,
+      height: options.height,
+      resolution: this.resolution,
+      autoDensity: true,
+      antialias: false,
+      background: 0x000000,
+      // The game reads its own input; the renderer's pointer handling and screen-reader layer stay off.
+      eventMode: 'none',
+      eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
+      accessibilityOptions: { enabledByDefault: false, activateOnTab: false },
+    });
+    this.stage.addChild(this.world);
+  }
+
+  // ---- Textures -------------------------------------------------------------------------------
+
+  private pageSource(page: number): TextureSource | null {
+    let src = this.pageSources.get(page);
+    if (!src) {
+      const img = this.images.pages[page];
+      if (!img) return null;
+      src = new ImageSource({ resource: img, scaleMode: this.scaleMode });
+      this.pageSources.set(page, src);
+    }
+    return src;
+  }
+
+  private texture(name: string): Texture | null {
+    let tex = this.textures.get(name);
+    if (tex !== undefined) return tex;
+    tex = null;
+    const rect = this.images.rects[name];
+    if (rect) {
+      const source = this.pageSource(rect.page);
+      if (source) tex = new Texture({ source, frame: new Rectangle(rect.x, rect.y, rect.w, rect.h) });
+    } else {
+      const single = this.images.singles?.get(name);
+      if (single)
+        tex = new Texture({ source: new ImageSource({ resource: single, scaleMode: this.scaleMode }) });
+    }
+    this.textures.set(name, tex);
+    return tex;
+  }
+
+  /** A tiled picture gets a texture of its own so it can wrap around at its edges. */
+  private tiledTexture(name: string): Texture | null {
+    let tex = this.tiledTextures.get(name);
+    if (tex !== undefined) return tex;
+    tex = null;
+    const rect = this.images.rects[name];
+    const img = rect ? this.images.pages[rect.page] : this.images.singles?.get(name);
+    if (img) {
+      const w = rect ? rect.w : (img as HTMLImageElement).width;
+      const h = rect ? rect.h : (img as HTMLImageElement).height;
+      const canvas = document.createElement('canvas');
+      canvas.width = Math.max(1, w);
+      canvas.height = Math.max(1, h);
+      const ctx = canvas.getContext('2d')!;
+      if (rect) ctx.drawImage(img, rect.x, rect.y, w, h, 0, 0, w, h);
+      else ctx.drawImage(img, 0, 0);
+      const source = new CanvasSource({ resource: canvas, scaleMode: this.scaleMode, addressMode: 'repeat' });
+      tex = new Texture({ source });
+    }
+    this.tiledTextures.set(name, tex);
+    return tex;
+  }
+
+  private dropTextures(): void {
+    for (const t of this.textures.values()) t?.destroy(false);
+    for (const t of this.tiledTextures.values()) t?.destroy(true);
+    for (const s of this.pageSources.values()) s.destroy();
+    this.textures.clear();
+    this.tiledTextures.clear();
+    this.pageSources.clear();
+  }
+
+  // ---- Display objects ------------------------------------------------------------------------
+
+  private dropShown(): void {
+    for (const s of this.shown.values()) s.view.destroy();
+    this.shown.clear();
+    for (const c of this.layerViews.values()) c.destroy({ children: true });
+    this.layerViews.clear();
+    this.debugViews.clear();
+    this.world.removeChildren();
+  }
+
+  /** The scene shown so far is gone (replaced, or covered by another): let go of what drew it. */
+  dropScene(): void {
+    this.dropShown();
+    this.scene = null;
+  }
+
+  rebuild(): void {
+    this.dropShown();
+    this.dropTextures();
+    this.scene = null;
+  }
+
+  private viewFor(inst: Instance): Shown {
+    let s = this.shown.get(inst.id);
+    if (s) return s;
+    const def = inst.object.def;
+    if (def.kind === 'text') {
+      const view = new Text({
+        text: inst.text,
+        style: this.styles.get(def),
+        resolution: this.textResolution,
+      });
+      s = { kind: 'text', view, content: '\u0000', seen: 0 };
+    } else if (def.tiled) {
+      s = { kind: 'tiled', view: new TilingSprite({ texture: Texture.EMPTY }), content: '\u0000', seen: 0 };
+    } else {
+      s = { kind: 'sprite', view: new Sprite(Texture.EMPTY), content: '\u0000', seen: 0 };
+    }
+    this.shown.set(inst.id, s);
+    return s;
+  }
+
+  private layerView(name: string): Container {
+    let c = this.layerViews.get(name);
+    if (!c) {
+      c = new Container();
+      this.layerViews.set(name, c);
+    }
+    return c;
+  }
+
+  // ---- Drawing --------------------------------------------------------------------------------
+
+  render(scene: RuntimeScene, game: Game): void {
+    const pixi = this.pixi;
+    if (!pixi || this.blanked) return;
+    if (scene !== this.scene) {
+      this.dropShown();
+      this.scene = scene;
+      pixi.background.color = scene.data.backgroundColor ?? 0x000000;
+      for (const l of scene.layers) this.world.addChild(this.layerView(l.name));
+    }
+    const stamp = ++this.stamp;
+    const resW = game.resolution.width;
+    const resH = game.resolution.height;
+    this.world.scale.set(this.width / resW, this.height / resH);
+    this.fitTextResolution(this.height / resH);
+
+    for (const b of this.buckets.values()) b.length = 0;
+    for (const l of scene.layers) if (!this.buckets.has(l.name)) this.buckets.set(l.name, []);
+    const base = scene.layers[0]?.name ?? '';
+    for (const inst of scene.instances) {
+      (this.buckets.get(inst.layer) ?? this.buckets.get(base)!).push(inst);
+    }
+
+    for (const layer of scene.layers) {
+      const view = this.layerView(layer.name);
+      view.visible = layer.visible;
+      const cam = layer.cameras[0];
+      const zoom = cam.zoom * cam.renderZoom;
+      view.pivot.set(cam.x + cam.renderOffsetX, cam.y + cam.renderOffsetY);
+      view.position.set(resW / 2, resH / 2);
+      view.scale.set(zoom);
+      view.rotation = -(cam.rotation + cam.renderRotation) * DEG;
+      const list = this.buckets.get(layer.name)!;
+      list.sort(byZ);
+      // What the camera can see, widened for rotation so nothing at the edge goes missing.
+      const reach = cam.rotation || cam.renderRotation ? Math.hypot(resW, resH) / 2 : 0;
+      const halfW = (reach || resW / 2) / zoom;
+      const halfH = (reach || resH / 2) / zoom;
+      const cx = cam.x + cam.renderOffsetX;
+      const cy = cam.y + cam.renderOffsetY;
+
+      const children = view.children;
+      let inOrder = children.length === list.length + (this.debug ? 1 : 0);
+      for (let i = 0; i < list.length; i++) {
+        const s = this.viewFor(list[i]);
+        s.seen = stamp;
+        this.update(list[i], s, cx - halfW, cy - halfH, cx + halfW, cy + halfH);
+        if (inOrder && children[i] !== s.view) inOrder = false;
+      }
+      if (!inOrder) {
+        view.removeChildren();
+        for (const inst of list) view.addChild(this.shown.get(inst.id)!.view);
+        if (this.debug) view.addChild(this.debugView(layer.name));
+      }
+      if (this.debug) this.drawHitboxes(this.debugView(layer.name), list, zoom);
+    }
+
+    for (const [id, s] of this.shown) {
+      if (s.seen !== stamp) {
+        s.view.destroy();
+        this.shown.delete(id);
+      }
+    }
+    pixi.render(this.stage);
+  }
+
+  private update(inst: Instance, s: Shown, minX: number, minY: number, maxX: number, maxY: number): void {
+    const view = s.view;
+    const flash = inst.behavior<FlashLike>('Flash');
+    const hidden = !inst.visible || (typeof flash?.hiddenByFlash === 'function' && flash.hiddenByFlash());
+    view.visible = !hidden;
+    if (hidden) return;
+    view.alpha = inst.opacity / 255;
+    const def = inst.object.def;
+
+    if (s.kind === 'text') {
+      const text = view as Text;
+      if (s.content !== inst.text) {
+        s.content = inst.text;
+        text.text = inst.text;
+        // Hit boxes follow the drawn size, not the estimate made without a renderer.
+        inst.measuredText = this.measureText(def as TextObjectDef, inst.text);
+      }
+      const [w, h] = inst.measuredText ?? [0, 0];
+      text.pivot.set(w / 2, h / 2);
+      text.position.set(inst.centerX(), inst.centerY());
+      text.scale.set(inst.flippedX ? -inst.scaleX : inst.scaleX, inst.scaleY);
+      text.rotation = inst.angle * DEG;
+      return;
+    }
+
+    const f = inst.frame;
+    const cxs = inst.centerX();
+    const cys = inst.centerY();
+    // Skip what lies wholly outside the camera's view (a circle around the centre holds the picture).
+    const left = inst.drawLeft();
+    const top = inst.drawTop();
+    const w = f.width * inst.scaleX;
+    const h = f.height * inst.scaleY;
+    const r = Math.max(Math.hypot(cxs - left, cys - top), Math.hypot(left + w - cxs, top + h - cys));
+    if (cxs + r < minX || cxs - r > maxX || cys + r < minY || cys - r > maxY) {
+      view.visible = false;
+      return;
+    }
+
+    if (s.kind === 'tiled') {
+      const tiling = view as TilingSprite;
+      if (s.content !== f.image) {
+        s.content = f.image;
+        tiling.texture = this.tiledTexture(f.image) ?? Texture.EMPTY;
+      }
+      const tex = tiling.texture;
+      tiling.width = Math.abs(w);
+      tiling.height = Math.abs(h);
+      if (tex.width > 0 && tex.height > 0) tiling.tileScale.set(f.width / tex.width, f.height / tex.height);
+      tiling.pivot.set(f.center[0] * Math.abs(inst.scaleX), f.center[1] * Math.abs(inst.scaleY));
+      tiling.scale.set(inst.flippedX ? -1 : 1, 1);
+    } else {
+      const sprite = view as Sprite;
+      if (s.content !== f.image) {
+        s.content = f.image;
+        sprite.texture = this.texture(f.image) ?? Texture.EMPTY;
+      }
+      const tex = sprite.texture;
+      const tw = tex.frame.width || f.width || 1;
+      const th = tex.frame.height || f.height || 1;
+      // The picture may be stored at another size than the frame it stands for.
+      const kx = (f.width / tw) * inst.scaleX;
+      const ky = (f.height / th) * inst.scaleY;
+      // The pivot is the unflipped centre: flipping mirrors the picture about it, which lands the
+      // picture back in its box because the instance's centre point is mirrored too.
+      sprite.pivot.set((f.center[0] * tw) / (f.width || 1), (f.center[1] * th) / (f.height || 1));
+      sprite.scale.set(inst.flippedX ? -kx : kx, ky);
+    }
+    view.position.set(cxs, cys);
+    view.rotation = inst.angle * DEG;
+  }
+
+  private debugView(layer: string): Graphics {
+    let g = this.debugViews.get(layer);
+    if (!g) {
+      g = new Graphics();
+      this.debugViews.set(layer, g);
+    }
+    return g;
+  }
+
+  private drawHitboxes(g: Graphics, list: readonly Instance[], zoom: number): void {
+    g.clear();
+    const width = 2 / (zoom || 1) / Math.max(0.25, this.world.scale.y);
+    for (const inst of list) {
+      const color = inst.visible ? 0x35e06f : 0x9a9a9a;
+      for (const poly of inst.getHitboxes()) {
+        if (poly.length < 6) continue;
+        g.poly(poly as number[], true).stroke({ width, color, alpha: 0.9 });
+      }
+    }
+  }
+
+  resize(width: number, height: number): void {
+    this.width = width;
+    this.height = height;
+    this.pixi?.resize(width, height, this.resolution);
+  }
+
+  /** Text is drawn sharp for the size it shows at: its pixels per game pixel follow the stage's scale. */
+  private fitTextResolution(stageScale: number): void {
+    const r = Math.min(4, Math.max(0.5, Math.round(this.resolution * stageScale * 4) / 4));
+    if (r === this.textResolution) return;
+    this.textResolution = r;
+    for (const s of this.shown.values()) if (s.kind === 'text') (s.view as Text).resolution = r;
+  }
+
+  blank(): void {
+    this.blanked = true;
+    const pixi = this.pixi;
+    if (!pixi) return;
+    this.dropShown();
+    pixi.background.color = 0x000000;
+    pixi.render(this.stage);
+  }
+
+  measureText(def: TextObjectDef, text: string): [number, number] {
+    const m = CanvasTextMetrics.measureText(text, this.styles.get(def));
+    return [m.width, m.height];
+  }
+
+  destroy(): void {
+    this.dropShown();
+    this.dropTextures();
+    this.pixi?.destroy();
+    this.pixi = null;
+  }
+}
