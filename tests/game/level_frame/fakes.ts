@@ -1,4 +1,4 @@
-import { registerBehavior, type Behavior } from '../../../src/engine/core/behavior';
+import { registerBehavior, type Behavior, type SceneExtension } from '../../../src/engine/core/behavior';
 import type { Instance } from '../../../src/engine/core/instance';
 import type { RuntimeScene } from '../../../src/engine/core/scene';
 import {
@@ -140,10 +140,22 @@ export class FakeTween implements TweenApi {
       if (t.elapsed >= t.ms) continue;
       t.elapsed = Math.min(t.ms, t.elapsed + dt * 1000);
       this.inst[t.prop] = t.from + (t.to - t.from) * t.ease(t.elapsed / t.ms);
-      if (t.elapsed >= t.ms && t.deleteAtEnd) scene.deleteInstance(this.inst);
+      if (t.elapsed >= t.ms && t.deleteAtEnd) reaper(scene).doomed.push(this.inst);
     }
   }
 }
+
+/** Deletes the instances whose tween ended once every tween of the frame has advanced. */
+class TweenReaper implements SceneExtension {
+  readonly phase = 0.5;
+  readonly doomed: Instance[] = [];
+  preEvents(scene: RuntimeScene): void {
+    for (const i of this.doomed) scene.deleteInstance(i);
+    this.doomed.length = 0;
+  }
+}
+
+const reaper = (scene: RuntimeScene) => scene.extension('FakeTweenReaper', () => new TweenReaper());
 
 /** Puts its instance back where it was placed before every frame's events. */
 export class FakeRestPlace implements Behavior {
@@ -168,6 +180,9 @@ export class FakeRestPlace implements Behavior {
 export function registerFakes(): void {
   registerBehavior(BEHAVIOR_TYPES.platformer, (_i, cfg) => new FakePlatformer(cfg.name));
   registerBehavior(BEHAVIOR_TYPES.flash, (_i, cfg) => new FakeFlash(cfg.name));
-  registerBehavior(BEHAVIOR_TYPES.tween, (i, cfg) => new FakeTween(cfg.name, i));
+  registerBehavior(BEHAVIOR_TYPES.tween, (i, cfg, scene) => {
+    reaper(scene);
+    return new FakeTween(cfg.name, i);
+  });
   registerBehavior(PANEL_REST_BEHAVIOR.type, (i, cfg) => new FakeRestPlace(cfg.name, i));
 }

@@ -7,6 +7,8 @@ import { boxSprite, place, project, scene } from '../../../src/engine/project/fi
 import type { ObjectDef, PlacedInstance, VariableValue } from '../../../src/engine/project/types';
 import { BEHAVIOR_TYPES } from '../../../src/engine/behaviors/api';
 import { touchButtons } from '../../../src/game/level_frame/touchButtons';
+import { levelFrameObjects } from '../../../src/game/level_frame/objects';
+import { levelFramePlacements } from '../../../src/game/level_frame/layout';
 import type { LevelNo } from '../../../src/game/level_frame/levels';
 import { FakeFlash, FakePlatformer, registerFakes } from './fakes';
 
@@ -92,3 +94,35 @@ export function touchButtonsGate(level: LevelNo): EventDef {
 }
 
 export { boxSprite, place };
+
+/** Objects the groups of the other subsystems name next to the frame's, as plain boxes. */
+const NEIGHBOURS = [
+  'Enemy_1',
+  'Enemy2',
+  'mukik',
+  'ROBOT',
+  'ROBOT2',
+  'marsenemy',
+  'marsenemy2',
+  'enemya',
+  'bird',
+  'bird2',
+  'bz',
+  'bzred',
+  'dead',
+  'ship',
+];
+
+/** A level's frame objects as the game defines them, with a test player and box neighbours. */
+export function frameObjects(level: LevelNo): ObjectDef[] {
+  return [
+    playerDef(),
+    ...levelFrameObjects(level),
+    ...NEIGHBOURS.map((n) => boxSprite(n, 100, 100, { animationCount: 3 })),
+  ];
+}
+
+/** The frame's pieces where a level places them, and the player on the ground at (500, 500). */
+export function frameInstances(level: LevelNo, width = 1920): PlacedInstance[] {
+  return [place('Player', 500, 500), ...levelFramePlacements(level, width, levelFrameObjects(level))];
+}
