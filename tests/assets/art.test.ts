@@ -69,7 +69,7 @@ describe('atlas pages and catalogue', () => {
     }
   });
 
-  it('gives every animation a frame whose image exists at the frame size', () => {
+  it('gives every animation a frame whose image exists at the frame size or scaled down from it', () => {
     for (const [name, o] of Object.entries(catalog.objects)) {
       expect(o.animations.length, name).toBeGreaterThan(0);
       o.animations.forEach((a, ai) => expect(a.frames.length, `${name} #${ai}`).toBeGreaterThan(0));
@@ -77,7 +77,9 @@ describe('atlas pages and catalogue', () => {
     for (const { where, f } of frames) {
       const img = catalog.images[f.image];
       expect(img, where).toBeDefined();
-      expect([img.w, img.h], where).toEqual([f.width, f.height]);
+      expect(img.w <= f.width && img.h <= f.height, where).toBe(true);
+      // same proportions, whatever the raster scale
+      expect(Math.abs(img.w / f.width - img.h / f.height), where).toBeLessThan(0.02 + 1 / img.h);
     }
   });
 
@@ -295,9 +297,31 @@ describe('packing', () => {
         },
       },
     ];
+    objects.push({
+      file: 'c.ts',
+      object: {
+        name: 'C',
+        resolution: 0.5,
+        animations: [
+          {
+            name: '',
+            loop: true,
+            timeBetweenFrames: 0.1,
+            frames: [frame(square(40, 20, '#00ff00', '#ff00ff'))],
+          },
+        ],
+      },
+    });
     const one = await buildArt(objects);
     const two = await buildArt(objects);
-    expect(one.stats.uniqueImages).toBe(2);
+    expect(one.stats.uniqueImages).toBe(3);
+    // a half-resolution picture keeps its frame size in game pixels
+    expect(one.catalog.images['C-0-1.png']).toMatchObject({ w: 20, h: 10 });
+    expect(one.catalog.objects.C.animations[0].frames[0]).toMatchObject({
+      width: 40,
+      height: 20,
+      center: [20, 10],
+    });
     expect(one.catalog.images['A-0-1.png']).toEqual(one.catalog.images['B-0-1.png']);
     expect(JSON.stringify(one.catalog)).toBe(JSON.stringify(two.catalog));
     expect(Buffer.compare(one.pages[0], two.pages[0])).toBe(0);

@@ -42,7 +42,7 @@ export async function buildArt(objects?: LoadedObject[]): Promise<ArtBuild> {
         if (!rasterOf.has(name)) {
           const { w, h } = svgSize(f.svg);
           try {
-            rasterOf.set(name, rasterise(f.svg, w, h));
+            rasterOf.set(name, rasterise(f.svg, w, h, object.resolution ?? 1));
           } catch (e) {
             throw new Error(`${object.name} animation ${ai} frame ${fi + 1}: ${(e as Error).message}`);
           }

@@ -35,6 +35,11 @@ export interface ArtObject {
   animations: ArtAnimation[];
   /** Draw the first frame repeated across the instance's size instead of stretching it. */
   tiled?: boolean;
+  /**
+   * Raster scale of the pictures, default 1. Large soft pictures (backdrops) may be stored smaller,
+   * e.g. 0.5: the catalogue image is then half the frame size and is drawn stretched to the frame.
+   */
+  resolution?: number;
 }
 
 /** A source module default-exports one ArtObject or an array of them. */

@@ -37,23 +37,37 @@ function fontOptions() {
 
 let cachedFonts: ReturnType<typeof fontOptions> | undefined;
 
-export function rasterise(svg: string, w: number, h: number): Raster {
+/** Pixel size an image of a `w` x `h` frame is stored at. */
+export function rasterSize(w: number, h: number, resolution = 1): { w: number; h: number } {
+  return { w: Math.max(1, Math.round(w * resolution)), h: Math.max(1, Math.round(h * resolution)) };
+}
+
+export function rasterise(svg: string, frameW: number, frameH: number, resolution = 1): Raster {
   cachedFonts ??= fontOptions();
-  const r = new Resvg(svg, {
-    fitTo: { mode: 'original' },
-    font: cachedFonts,
-    shapeRendering: 2,
-    logLevel: 'off',
-  });
-  const png = PNG.sync.read(r.render().asPng());
-  if (png.width !== w || png.height !== h) {
+  const { w, h } = rasterSize(frameW, frameH, resolution);
+  const fitTo = resolution === 1 ? ({ mode: 'original' } as const) : ({ mode: 'width', value: w } as const);
+  const r = new Resvg(svg, { fitTo, font: cachedFonts, shapeRendering: 2, logLevel: 'off' });
+  let png: PNG = PNG.sync.read(r.render().asPng());
+  if (png.width !== w || Math.abs(png.height - h) > 1) {
     throw new Error(`rendered ${png.width}x${png.height}, expected ${w}x${h}`);
   }
+  if (png.height !== h) png = fitHeight(png, h);
   const data = Buffer.from(png.data);
   // Fully transparent pixels carry no colour: zero them so equal pictures hash equal.
   for (let i = 0; i < data.length; i += 4) if (data[i + 3] === 0) data.writeUInt32LE(0, i);
   const hash = createHash('sha1').update(`${w}x${h}:`).update(data).digest('hex');
   return { w, h, data, hash };
+}
+
+/** Crops or pads (with the last row) a raster to exactly `h` rows, for rounding at odd scales. */
+function fitHeight(png: PNG, h: number): PNG {
+  const out = new PNG({ width: png.width, height: h });
+  const row = png.width * 4;
+  for (let y = 0; y < h; y++) {
+    const sy = Math.min(png.height - 1, y);
+    png.data.copy(out.data, y * row, sy * row, sy * row + row);
+  }
+  return out;
 }
 
 export interface Placed {

@@ -83,6 +83,8 @@ export function validate(objects: LoadedObject[]): void {
     if (prev) throw new Error(`${where}: name already used in ${prev}`);
     names.set(object.name, file);
     if (!object.animations.length) throw new Error(`${where}: no animations`);
+    const res = object.resolution ?? 1;
+    if (!(res > 0 && res <= 1)) throw new Error(`${where}: resolution must be in (0, 1]`);
     if (object.tiled && (object.animations.length !== 1 || object.animations[0].frames.length !== 1)) {
       throw new Error(`${where}: a tiled object has exactly one animation with one tile frame`);
     }
