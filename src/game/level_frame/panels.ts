@@ -21,10 +21,13 @@ const GAME_OVER = 'game_over_bad_chest.wav';
 export const SHIP_ARRIVED = 'shipArrived';
 
 const stillAlive = () => when.sceneVar('life', '!=', DEAD_LIFE);
+const lost = () => when.sceneVar('life', '=', DEAD_LIFE);
 
-const leaveBy = (scene: string, button: string): EventDef =>
+// `restart` belongs to the lose panel while the player has lost and to the end panel otherwise, so one
+// press asks for one replay and one interstitial whichever panel brought the button in.
+const leaveBy = (scene: string, button: string, owner: typeof lost): EventDef =>
   ev({
-    if: [when.pointerOver(button)],
+    if: [when.pointerOver(button), owner()],
     do: [act.replaceScene(scene), act.showInterstitial()],
     label: `${button} to ${scene}`,
   });
@@ -61,8 +64,8 @@ export function levelCompletePanel(level: LevelNo): EventList {
       do: [act.hide(pieces), ...e.completeHidesAtStart.map((o) => act.hide(o))],
     }),
     ...finishEvents,
-    leaveBy(e.scene, 'restart'),
-    leaveBy(e.nextScene, 'nextlevel'),
+    leaveBy(e.scene, 'restart', stillAlive),
+    leaveBy(e.nextScene, 'nextlevel', stillAlive),
     ...(e.winJingle
       ? [
           ev({
@@ -108,6 +111,6 @@ export function gameOverPanel(level: LevelNo): EventList {
       do: [act.playMusic(GAME_OVER, false, 100, 1)],
       label: 'game-over jingle',
     }),
-    leaveBy(e.scene, 'restart'),
+    leaveBy(e.scene, 'restart', lost),
   ]);
 }
