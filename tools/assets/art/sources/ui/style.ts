@@ -3,7 +3,7 @@
 // panels and backdrops sit in one bright cartoon world with the actors drawn over them.
 
 import type { ArtAnimation, ArtFrame, ArtObject, ArtSource, Pt } from '../../types';
-import { glyphs, type WordOpts } from './lettering';
+import { glyphs, wordWidth, type WordOpts } from './lettering';
 
 export const INK = '#2b1830';
 
@@ -292,6 +292,12 @@ export function label(svg: Svg, text: string, cx: number, baseline: number, o: L
     layer((d) => path(d, grad, NO)) +
     layer((d) => g(`clip-path="${clip}"`, path(d, '#ffffff', { stroke: 'none', opacity: 0.3 })))
   );
+}
+
+/** The largest capital height, up to `cap`, at which the text fits `maxWidth`. */
+export function fitCap(text: string, maxWidth: number, cap: number, o: Omit<WordOpts, 'cap'> = {}): number {
+  const w = wordWidth(text, { ...o, cap });
+  return w <= maxWidth ? cap : Math.floor((cap * maxWidth) / w);
 }
 
 // ---- buttons and panels ----------------------------------------------------------------------
