@@ -304,29 +304,41 @@ export class Instance {
     this.lastAnim = this._animation;
     this.lastFrame = this.animFrame;
 
-    const [w, h] = this.baseSize();
-    const mask = this.object.def.kind === 'sprite' ? this.frame.mask : null;
+    const isSprite = this.object.def.kind === 'sprite';
+    const frame = this.frame;
+    let w: number;
+    let h: number;
+    if (isSprite) {
+      w = frame.width;
+      h = frame.height;
+    } else {
+      const size = this.baseSize();
+      w = size[0];
+      h = size[1];
+    }
+    const mask = isSprite ? frame.mask : null;
     const count = mask ? mask.length : 1;
     while (this.hitboxes.length < count) this.hitboxes.push([]);
-    this.hitboxes.length = count;
+    if (this.hitboxes.length !== count) this.hitboxes.length = count;
 
-    const L = this.left();
-    const T = this.top();
-    const [clx, cly] = this.centerLocal();
-    const cx = L + clx * this.scaleX;
-    const cy = T + cly * this.scaleY;
-    const rad = (this._angle * Math.PI) / 180;
-    const cos = Math.cos(rad);
-    const sin = Math.sin(rad);
-    const flip = this._flippedX;
     const sx = this.scaleX;
     const sy = this.scaleY;
+    const flip = this._flippedX;
+    const L = this.x - (isSprite ? frame.origin[0] : 0) * sx;
+    const T = this.y - (isSprite ? frame.origin[1] : 0) * sy;
+    const clx = isSprite ? (flip ? w - frame.center[0] : frame.center[0]) : w / 2;
+    const cly = isSprite ? frame.center[1] : h / 2;
+    const cx = L + clx * sx;
+    const cy = T + cly * sy;
+    const rad = (this._angle * Math.PI) / 180;
+    const cos = rad === 0 ? 1 : Math.cos(rad);
+    const sin = rad === 0 ? 0 : Math.sin(rad);
 
     for (let m = 0; m < count; m++) {
       const poly = this.hitboxes[m];
       const src = mask ? mask[m] : null;
       const n = src ? src.length : 4;
-      poly.length = n * 2;
+      if (poly.length !== n * 2) poly.length = n * 2;
       for (let i = 0; i < n; i++) {
         let px: number;
         let py: number;
