@@ -9,6 +9,8 @@ export const BEHAVIOR_TYPES = {
   physics2: 'Physics2::Physics2Behavior',
   tween: 'Tween::TweenBehavior',
   anchor: 'AnchorBehavior::AnchorBehavior',
+  /** Puts an object back at its placed position before each frame's events. */
+  restPlace: 'RestPlace::RestPlace',
   flash: 'Flash::Flash',
   sine: 'SineMovement::SineMovement',
   backAndForth: 'TimedBackAndForthMovement::TimedBackAndForthMirroredMovement',

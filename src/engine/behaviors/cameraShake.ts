@@ -1,4 +1,5 @@
 import type { SceneExtension } from '../core/behavior';
+import type { Camera } from '../core/layer';
 import type { RuntimeScene } from '../core/scene';
 
 /**
@@ -18,66 +19,123 @@ export interface CameraShakeParams {
   forever: boolean;
 }
 
+/**
+ * The shake request in the order the game writes it: amplitude X, amplitude Y, layer, camera, rotation
+ * amplitude (degrees), duration (s), zoom amplitude (percent), time between shakes (s), forever.
+ */
+export function shakeValues(
+  amplitudeX: number,
+  amplitudeY: number,
+  layer: string,
+  camera: number,
+  rotationAmplitude: number,
+  duration: number,
+  zoomAmplitude: number,
+  period: number,
+  forever: boolean,
+): CameraShakeParams {
+  return { amplitudeX, amplitudeY, layer, camera, rotationAmplitude, duration, zoomAmplitude, period, forever };
+}
+
 const KEY = 'CameraShake';
 
-/** Displaces a layer's camera at drawing time only, so the camera position the events read stays put. */
-class CameraShake implements SceneExtension {
+/** A small repeatable generator, so a shake looks the same on every run (and in tests). */
+function nextRandom(state: number): number {
+  return (Math.imul(state ^ (state >>> 15), 0x2c1b3c6d) + 0x6d2b79f5) >>> 0;
+}
+
+/**
+ * Displaces a layer's camera at drawing time only: it writes the camera's render offsets, which the
+ * renderer adds and the events never read, so the camera position the events read and ease stays put.
+ * Every `period` seconds the camera jumps to a new random offset within the amplitudes, on alternating
+ * sides so it reads as a jolt; a shake that ends by itself dies down linearly over its duration.
+ * A new shake replaces a running one and starts over.
+ */
+export class CameraShake implements SceneExtension {
   readonly phase = 90;
   params: CameraShakeParams | null = null;
   elapsed = 0;
-  sinceStep = 0;
-  step = 0;
+  private sinceJump = 0;
+  private seed = 0x9e3779b9;
+  private side = 1;
+  private target: [number, number, number, number] = [0, 0, 0, 0];
+  private cam: Camera | null = null;
 
-  start(p: CameraShakeParams): void {
+  start(p: CameraShakeParams, scene: RuntimeScene): void {
+    this.reset();
     this.params = p;
     this.elapsed = 0;
-    this.sinceStep = p.period;
+    this.sinceJump = 0;
+    this.cam = scene.layer(p.layer).cameras[p.camera] ?? scene.layer(p.layer).cameras[0];
+    this.pick();
+    this.write();
   }
 
   stop(): void {
+    this.reset();
     this.params = null;
+  }
+
+  private reset(): void {
+    const c = this.cam;
+    if (!c) return;
+    c.renderOffsetX = 0;
+    c.renderOffsetY = 0;
+    c.renderRotation = 0;
+    c.renderZoom = 1;
+    this.cam = null;
+  }
+
+  private random(): number {
+    this.seed = nextRandom(this.seed);
+    return this.seed / 0x100000000;
+  }
+
+  private pick(): void {
+    const p = this.params!;
+    this.side = -this.side;
+    // Between half and all of the amplitude, on the side opposite the last jump.
+    const mag = () => 0.5 + 0.5 * this.random();
+    this.target[0] = this.side * mag() * p.amplitudeX;
+    this.target[1] = (this.random() < 0.5 ? -1 : 1) * mag() * p.amplitudeY;
+    this.target[2] = -this.side * mag() * p.rotationAmplitude;
+    this.target[3] = (this.random() < 0.5 ? -1 : 1) * mag() * p.zoomAmplitude;
+  }
+
+  private write(): void {
+    const p = this.params;
+    const c = this.cam;
+    if (!p || !c) return;
+    const fade = p.forever || !(p.duration > 0) ? 1 : Math.max(0, 1 - this.elapsed / p.duration);
+    c.renderOffsetX = this.target[0] * fade;
+    c.renderOffsetY = this.target[1] * fade;
+    c.renderRotation = this.target[2] * fade;
+    c.renderZoom = 1 + (this.target[3] * fade) / 100;
   }
 
   postEvents(_scene: RuntimeScene, dt: number): void {
     const p = this.params;
     if (!p) return;
     this.elapsed += dt;
-    this.sinceStep += dt;
-    if (!p.forever && this.elapsed >= p.duration) this.params = null;
+    if (!p.forever && this.elapsed >= p.duration) {
+      this.stop();
+      return;
+    }
+    this.sinceJump += dt;
+    if (p.period <= 0 || this.sinceJump >= p.period) {
+      this.sinceJump = p.period > 0 ? this.sinceJump % p.period : 0;
+      this.pick();
+    }
+    this.write();
   }
 
-  beforeRender(scene: RuntimeScene): void {
-    const p = this.params;
-    if (!p) return;
-    const cam = scene.layer(p.layer).cameras[p.camera] ?? scene.layer(p.layer).cameras[0];
-    if (this.sinceStep >= p.period) {
-      this.sinceStep = 0;
-      this.step++;
-    }
-    // A fixed, repeatable pattern: alternate sides each step so a shake reads as a jolt, not a drift.
-    const s = this.step;
-    const sx = s % 2 === 0 ? 1 : -1;
-    const sy = s % 3 === 0 ? 1 : -1;
-    cam.renderOffsetX = sx * p.amplitudeX;
-    cam.renderOffsetY = sy * p.amplitudeY;
-    cam.renderRotation = sx * p.rotationAmplitude;
-    cam.renderZoom = 1 + (sy * p.zoomAmplitude) / 100;
-  }
-
-  afterRender(scene: RuntimeScene): void {
-    for (const l of scene.layers) {
-      for (const cam of l.cameras) {
-        cam.renderOffsetX = 0;
-        cam.renderOffsetY = 0;
-        cam.renderRotation = 0;
-        cam.renderZoom = 1;
-      }
-    }
+  dispose(): void {
+    this.stop();
   }
 }
 
 export function startCameraShake(scene: RuntimeScene, p: CameraShakeParams): void {
-  scene.extension(KEY, () => new CameraShake()).start(p);
+  scene.extension(KEY, () => new CameraShake()).start(p, scene);
 }
 
 export function stopCameraShake(scene: RuntimeScene): void {

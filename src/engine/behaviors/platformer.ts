@@ -1,0 +1,602 @@
+import { registerBehavior } from '../core/behavior';
+import type { Instance } from '../core/instance';
+import type { RuntimeScene } from '../core/scene';
+import type { AABB } from '../geometry/polygon';
+import type { BehaviorConfig } from '../project/types';
+import { BEHAVIOR_TYPES, type PlatformerApi } from './api';
+import { bool, num, startsEnabled } from './config';
+import { platformIndex, type PlatformBehavior } from './platform';
+import { sweepBox, type SweepResult } from './sweep';
+
+/**
+ * Settings of a platformer character, with the defaults a character about 120 px tall at a 1080 px
+ * high resolution plays well with: it reaches full speed in about a tenth of a second and stops in less,
+ * a tap of jump lifts it about 170 px (1.4 heights) and a held jump about 365 px (3 heights), the whole
+ * jump lasting about 0.8 s.
+ */
+export interface PlatformerSettings {
+  /** px/s², pulls down while in the air. */
+  gravity: number;
+  /** px/s, the fall speed never exceeds it. */
+  maxFallingSpeed: number;
+  /** px/s², gain of horizontal speed while a direction is held. */
+  acceleration: number;
+  /** px/s², loss of horizontal speed while no direction is held (both added when turning round). */
+  deceleration: number;
+  /** px/s, top horizontal speed. */
+  maxSpeed: number;
+  /** px/s, upward speed given by a jump. */
+  jumpSpeed: number;
+  /** s, how long holding jump keeps the jump speed from decaying. */
+  jumpSustainTime: number;
+  /** Degrees; floors up to this steep are walked on, steeper ones act as walls. */
+  slopeMaxAngle: number;
+  /** s after walking off a ledge during which a jump still starts. */
+  coyoteTime: number;
+  /** s before landing during which a fresh jump press is kept and carried out on landing. */
+  jumpBufferTime: number;
+  /** Whether the Down key drops the character through the jump-through platform it stands on. */
+  canGoDownFromJumpthru: boolean;
+  /** Whether the object ignores the keyboard (arrows to run, Space or Up to jump, Down to drop). */
+  ignoreDefaultControls: boolean;
+}
+
+export const PLATFORMER_DEFAULTS: Readonly<PlatformerSettings> = {
+  gravity: 5000,
+  maxFallingSpeed: 1800,
+  acceleration: 6000,
+  deceleration: 8000,
+  maxSpeed: 620,
+  jumpSpeed: 1300,
+  jumpSustainTime: 0.15,
+  slopeMaxAngle: 50,
+  coyoteTime: 0.08,
+  jumpBufferTime: 0.1,
+  canGoDownFromJumpthru: true,
+  ignoreDefaultControls: false,
+};
+
+/** Seams and rounding up to this height are stepped over while walking. */
+const STEP = 1;
+
+type State = 'floor' | 'jumping' | 'falling';
+
+// Per-step scratch: steps never nest, so one set serves every character.
+const box: AABB = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
+const probe: AABB = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
+const candidates: PlatformBehavior[] = [];
+const res: SweepResult = { enter: 0, exit: 0, nx: 0, ny: 0 };
+let hitPlatform: PlatformBehavior | null = null;
+let hitNx = 0;
+let hitNy = 0;
+
+function shift(b: AABB, dx: number, dy: number): void {
+  b.minX += dx;
+  b.maxX += dx;
+  b.minY += dy;
+  b.maxY += dy;
+}
+
+function copyBox(from: AABB, to: AABB): void {
+  to.minX = from.minX;
+  to.minY = from.minY;
+  to.maxX = from.maxX;
+  to.maxY = from.maxY;
+}
+
+/** Speed change toward a target at a rate, with the distance covered: exact for constant acceleration. */
+function approach(v0: number, target: number, rate: number, dt: number, out: [number, number]): void {
+  const gap = target - v0;
+  const reach = rate * dt;
+  if (Math.abs(gap) <= reach) {
+    const t1 = rate > 0 ? Math.abs(gap) / rate : 0;
+    out[0] = target;
+    out[1] = ((v0 + target) / 2) * t1 + target * (dt - t1);
+  } else {
+    const v1 = v0 + Math.sign(gap) * reach;
+    out[0] = v1;
+    out[1] = ((v0 + v1) / 2) * dt;
+  }
+}
+const speedOut: [number, number] = [0, 0];
+
+/**
+ * A character that runs, jumps and falls among `Platform` objects. It steps before the frame's events, using
+ * the keys simulated during the previous frame's events and its own keyboard keys; a platform that moved
+ * under it (in the pre-events or by forces and events after them) carries it along.
+ *
+ * The character collides as its bounding box. Motion is swept against the platforms' polygons, so nothing
+ * is passed through whatever the frame time, and motion within a step is integrated exactly (constant
+ * accelerations piecewise), so jumps and runs cover the same distances at 20, 30 or 60 frames a second.
+ */
+export class PlatformerBehavior implements PlatformerApi {
+  readonly type = BEHAVIOR_TYPES.platformer;
+  readonly phase = 20;
+  readonly settings: PlatformerSettings;
+
+  private _enabled: boolean;
+  private simLeft = false;
+  private simRight = false;
+  private simJump = false;
+  private jumpWasHeld = false;
+
+  private state: State = 'falling';
+  private speed = 0;
+  private fall = 0;
+  private jump = 0;
+  private floor: PlatformBehavior | null = null;
+  private floorX = 0;
+  private floorY = 0;
+  private canJumpAgain = false;
+  /** Time since the current jump began. */
+  private sinceJump = 0;
+  /** Whether the jump key has been held without a break since the jump began. */
+  private sustaining = false;
+  /** Length of the step in which the jump began, until the next step has seen whether it is held. */
+  private startStep = 0;
+  /** Time in the air since walking off a ledge (not jumping), for the late jump. */
+  private airTime = Infinity;
+  /** Time since a fresh press of jump that could not be carried out yet. */
+  private pressAge = Infinity;
+  private droppingThrough: PlatformBehavior | null = null;
+
+  constructor(
+    readonly name: string,
+    readonly instance: Instance,
+    cfg: BehaviorConfig,
+  ) {
+    this._enabled = startsEnabled(cfg);
+    const d = PLATFORMER_DEFAULTS;
+    this.settings = {
+      gravity: num(cfg, 'gravity', d.gravity),
+      maxFallingSpeed: num(cfg, 'maxFallingSpeed', d.maxFallingSpeed),
+      acceleration: num(cfg, 'acceleration', d.acceleration),
+      deceleration: num(cfg, 'deceleration', d.deceleration),
+      maxSpeed: num(cfg, 'maxSpeed', d.maxSpeed),
+      jumpSpeed: num(cfg, 'jumpSpeed', d.jumpSpeed),
+      jumpSustainTime: num(cfg, 'jumpSustainTime', d.jumpSustainTime),
+      slopeMaxAngle: Math.min(89, Math.max(0, num(cfg, 'slopeMaxAngle', d.slopeMaxAngle))),
+      coyoteTime: num(cfg, 'coyoteTime', d.coyoteTime),
+      jumpBufferTime: num(cfg, 'jumpBufferTime', d.jumpBufferTime),
+      canGoDownFromJumpthru: bool(cfg, 'canGoDownFromJumpthru', d.canGoDownFromJumpthru),
+      ignoreDefaultControls: bool(cfg, 'ignoreDefaultControls', d.ignoreDefaultControls),
+    };
+  }
+
+  get enabled(): boolean {
+    return this._enabled;
+  }
+  /** Switched off, the character stays where it is and its queries keep their last answers. */
+  set enabled(on: boolean) {
+    if (on && !this._enabled && this.floor) {
+      // Whatever the floor did meanwhile is not a move to follow.
+      this.floorX = this.floor.instance.x;
+      this.floorY = this.floor.instance.y;
+    }
+    this._enabled = on;
+  }
+
+  // ---- What events call ------------------------------------------------------------------------
+
+  simulateLeftKey(): void {
+    this.simLeft = true;
+  }
+  simulateRightKey(): void {
+    this.simRight = true;
+  }
+  simulateJumpKey(): void {
+    this.simJump = true;
+  }
+  setCanJump(): void {
+    this.canJumpAgain = true;
+  }
+  setJumpSpeed(v: number): void {
+    this.settings.jumpSpeed = v;
+  }
+  setGravity(v: number): void {
+    this.settings.gravity = v;
+  }
+  ignoreDefaultControls(ignore: boolean): void {
+    this.settings.ignoreDefaultControls = ignore;
+  }
+  getCurrentFallSpeed(): number {
+    return this.fall;
+  }
+  setCurrentFallSpeed(v: number): void {
+    this.fall = v;
+  }
+  getCurrentSpeed(): number {
+    return this.speed;
+  }
+  setCurrentSpeed(v: number): void {
+    this.speed = v;
+  }
+  /** Current upward speed of the jump, px/s (0 when not jumping). */
+  getCurrentJumpSpeed(): number {
+    return this.jump;
+  }
+  isFalling(): boolean {
+    return this.state === 'falling' && this.fall > 0;
+  }
+  isOnFloor(): boolean {
+    return this.state === 'floor';
+  }
+  isJumping(): boolean {
+    return this.state === 'jumping';
+  }
+  isMoving(): boolean {
+    return this.speed !== 0 || this.state !== 'floor';
+  }
+  /** The platform stood on, if any. */
+  floorPlatform(): PlatformBehavior | null {
+    return this.state === 'floor' ? this.floor : null;
+  }
+
+  // ---- The step --------------------------------------------------------------------------------
+
+  preEvents(scene: RuntimeScene, dt: number): void {
+    let left = this.simLeft;
+    let right = this.simRight;
+    let jumpKey = this.simJump;
+    let down = false;
+    this.simLeft = this.simRight = this.simJump = false;
+    if (!this._enabled) return;
+    const s = this.settings;
+    if (!s.ignoreDefaultControls) {
+      const input = scene.game.input;
+      left ||= input.isKeyHeld('Left');
+      right ||= input.isKeyHeld('Right');
+      jumpKey ||= input.isKeyHeld('Space') || input.isKeyHeld('Up');
+      down = input.isKeyHeld('Down');
+    }
+    const pressed = jumpKey && !this.jumpWasHeld;
+    this.jumpWasHeld = jumpKey;
+    if (!(dt > 0)) return;
+
+    const inst = this.instance;
+    const start = inst.getAABB();
+    copyBox(start, box);
+    const x0 = box.minX;
+    const y0 = box.minY;
+
+    // The floor's own move since it was last followed.
+    let carryX = 0;
+    let carryY = 0;
+    if (this.state === 'floor' && this.floor) {
+      if (!this.floor.instance.alive || !this.floor.solid) this.leaveFloor();
+      else {
+        carryX = this.floor.instance.x - this.floorX;
+        carryY = this.floor.instance.y - this.floorY;
+      }
+    }
+
+    // Horizontal speed.
+    const dir = (right ? 1 : 0) - (left ? 1 : 0);
+    const v0 = this.speed;
+    if (dir !== 0) {
+      if (v0 * dir < 0) approach(v0, dir * s.maxSpeed, s.acceleration + s.deceleration, dt, speedOut);
+      else if (Math.abs(v0) > s.maxSpeed) approach(v0, dir * s.maxSpeed, s.deceleration, dt, speedOut);
+      else approach(v0, dir * s.maxSpeed, s.acceleration, dt, speedOut);
+    } else approach(v0, 0, s.deceleration, dt, speedOut);
+    this.speed = speedOut[0];
+    const moveX = speedOut[1];
+
+    // Jump.
+    if (pressed) this.pressAge = 0;
+    const lateJump = this.state === 'falling' && this.airTime < s.coyoteTime;
+    const mayJump = this.state === 'floor' || this.canJumpAgain || lateJump;
+    const buffered = this.state === 'floor' && this.pressAge <= s.jumpBufferTime;
+    let dyCorrection = 0;
+    let started = false;
+    if ((jumpKey || buffered) && mayJump) {
+      started = true;
+      this.state = 'jumping';
+      this.jump = s.jumpSpeed;
+      this.fall = 0;
+      this.sinceJump = 0;
+      this.sustaining = jumpKey;
+      this.startStep = dt;
+      this.canJumpAgain = false;
+      this.floor = null;
+      this.airTime = Infinity;
+      this.pressAge = Infinity;
+    } else if (this.state === 'jumping' && this.startStep > 0) {
+      // The jump's first step ran without sustain, as for a tap; held on, it gets that sustain back now,
+      // so a held jump rises the same whatever the frame time.
+      if (jumpKey && this.sustaining) {
+        const g = s.gravity;
+        const t0 = this.startStep;
+        const sus = Math.min(t0, s.jumpSustainTime);
+        dyCorrection = 0.5 * g * ((t0 - sus) * (t0 - sus) - t0 * t0);
+        this.jump += g * sus;
+      } else this.sustaining = false;
+      this.startStep = 0;
+    } else if (!jumpKey) this.sustaining = false;
+
+    if (down && s.canGoDownFromJumpthru && this.state === 'floor' && this.floor?.platformType === 'Jumpthru') {
+      this.droppingThrough = this.floor;
+      this.leaveFloor();
+    }
+
+    const moveY = this.integrateVertical(dt, started) + dyCorrection;
+    if (this.state !== 'floor') this.airTime += dt;
+    if (this.pressAge !== Infinity) this.pressAge += dt;
+
+    // One query covers everything this step can reach.
+    const tanMax = Math.tan((s.slopeMaxAngle * Math.PI) / 180);
+    const climb = Math.abs(moveX) * tanMax + STEP;
+    const h = box.maxY - box.minY;
+    const padX = Math.abs(moveX) + Math.abs(carryX) + 2;
+    const padY = Math.abs(moveY) + Math.abs(carryY) + 2 * climb + h / 2 + 2;
+    const index = platformIndex(scene);
+    index.sync(scene.frameCount * 2);
+    index.query(box.minX - padX, box.minY - padY, box.maxX + padX, box.maxY + padY, candidates);
+
+    if (carryX !== 0 || carryY !== 0) this.follow(carryX, carryY);
+    this.pushOut(h);
+
+    if (this.state === 'floor') this.walk(moveX, tanMax);
+    else this.fly(moveX, moveY);
+
+    if (this.droppingThrough && !this.overlapsPlatform(this.droppingThrough)) this.droppingThrough = null;
+    this.rememberFloor();
+    candidates.length = 0;
+    inst.x += box.minX - x0;
+    inst.y += box.minY - y0;
+  }
+
+  /** Follows a floor that moved after this character's step (forces, events). */
+  postEvents(scene: RuntimeScene): void {
+    if (!this._enabled || this.state !== 'floor' || !this.floor) return;
+    const f = this.floor.instance;
+    if (!f.alive) return;
+    const cx = f.x - this.floorX;
+    const cy = f.y - this.floorY;
+    if (cx === 0 && cy === 0) return;
+    const inst = this.instance;
+    copyBox(inst.getAABB(), box);
+    const x0 = box.minX;
+    const y0 = box.minY;
+    const index = platformIndex(scene);
+    index.sync(scene.frameCount * 2 + 1);
+    const pad = Math.abs(cx) + Math.abs(cy) + STEP + 2;
+    index.query(box.minX - pad, box.minY - pad, box.maxX + pad, box.maxY + pad, candidates);
+    this.follow(cx, cy);
+    this.rememberFloor();
+    candidates.length = 0;
+    inst.x += box.minX - x0;
+    inst.y += box.minY - y0;
+  }
+
+  // ---- Vertical motion -------------------------------------------------------------------------
+
+  /** Advances jump and fall speeds over dt and returns the vertical distance covered (down positive). */
+  private integrateVertical(dt: number, jumpStep: boolean): number {
+    const s = this.settings;
+    const g = s.gravity;
+    let r = dt;
+    let dy = 0;
+    if (this.state === 'jumping') {
+      if (this.sustaining && !jumpStep && this.sinceJump < s.jumpSustainTime) {
+        const sus = Math.min(r, s.jumpSustainTime - this.sinceJump);
+        dy += (this.fall - this.jump) * sus;
+        r -= sus;
+        this.sinceJump += sus;
+      }
+      if (r > 0) {
+        const up = this.jump - this.fall;
+        if (g > 0 && up - g * r <= 0) {
+          // The jump tops out within this step and turns into a fall.
+          const t1 = Math.max(0, up / g);
+          dy += -up * t1 + 0.5 * g * t1 * t1;
+          this.sinceJump += t1;
+          r -= t1;
+          this.jump = 0;
+          this.fall = 0;
+          this.state = 'falling';
+        } else {
+          dy += -up * r + 0.5 * g * r * r;
+          this.jump -= g * r;
+          this.sinceJump += r;
+          r = 0;
+        }
+      }
+    }
+    if (this.state === 'falling' && r > 0) {
+      const cap = s.maxFallingSpeed;
+      if (this.fall > cap) this.fall = cap;
+      const tCap = g > 0 ? (cap - this.fall) / g : Infinity;
+      if (r <= tCap) {
+        dy += this.fall * r + 0.5 * g * r * r;
+        this.fall += g * r;
+      } else {
+        dy += this.fall * tCap + 0.5 * g * tCap * tCap + cap * (r - tCap);
+        this.fall = cap;
+      }
+    }
+    return dy;
+  }
+
+  // ---- Moves -----------------------------------------------------------------------------------
+
+  private walkable(ny: number): boolean {
+    return -ny >= Math.cos((this.settings.slopeMaxAngle * Math.PI) / 180) - 1e-9;
+  }
+
+  /**
+   * First contact of the box moved by (dx, dy) with the candidates, as a fraction of the move (1: none).
+   * Platforms the box already overlaps are ignored, so it can always get out of them; jump-through
+   * platforms count only when met from above.
+   */
+  private sweep(b: AABB, dx: number, dy: number, exclude: PlatformBehavior | null = null): number {
+    let best = 1;
+    hitPlatform = null;
+    const own = this.instance;
+    for (let i = 0; i < candidates.length; i++) {
+      const p = candidates[i];
+      if (p === exclude || p.instance === own) continue;
+      const thru = p.platformType === 'Jumpthru';
+      if (thru && (dy <= 0 || p === this.droppingThrough)) continue;
+      const polys = p.instance.getHitboxes();
+      for (let k = 0; k < polys.length; k++) {
+        if (!sweepBox(b, polys[k], dx, dy, res) || res.enter < 0) continue;
+        if (thru && res.ny > -1e-6) continue;
+        // Stop exactly at the touch: back off along the contact normal by the contact tolerance.
+        const into = Math.abs(res.nx * dx + res.ny * dy);
+        const t = into > 0 ? Math.max(0, res.enter - 1e-6 / into) : res.enter;
+        if (t < best) {
+          best = t;
+          hitPlatform = p;
+          hitNx = res.nx;
+          hitNy = res.ny;
+        }
+      }
+    }
+    return best;
+  }
+
+  /** Moves with the floor: vertically as it did, horizontally until something blocks. */
+  private follow(cx: number, cy: number): void {
+    shift(box, 0, cy);
+    if (cx !== 0) {
+      const t = this.sweep(box, cx, 0, this.floor);
+      shift(box, cx * t, 0);
+    }
+  }
+
+  /** A platform that came up into the character lifts it, when it is in less than half its height. */
+  private pushOut(h: number): void {
+    if (this.state === 'jumping') return;
+    const own = this.instance;
+    for (let i = 0; i < candidates.length; i++) {
+      const p = candidates[i];
+      // Jump-through platforms are entered from below and sides by design.
+      if (p.instance === own || p.platformType === 'Jumpthru') continue;
+      const polys = p.instance.getHitboxes();
+      for (let k = 0; k < polys.length; k++) {
+        if (!sweepBox(box, polys[k], 0, -h, res) || res.enter >= 0) continue;
+        const up = res.exit * h;
+        if (res.exit > 0.5) continue;
+        shift(box, 0, -up);
+        this.land(p);
+      }
+    }
+  }
+
+  /** Running along the floor: up walkable slopes and over seams, down slopes, off ledges. */
+  private walk(moveX: number, tanMax: number): void {
+    let blocked = false;
+    if (moveX !== 0) {
+      const tA = this.sweep(box, moveX, 0);
+      if (tA >= 1) shift(box, moveX, 0);
+      else {
+        const lift = this.walkable(hitNy) ? Math.abs(moveX) * tanMax + STEP : STEP;
+        const room = lift * this.sweep(box, 0, -lift);
+        copyBox(box, probe);
+        shift(probe, 0, -room);
+        const tB = room > 0 ? this.sweep(probe, moveX, 0) : 0;
+        let climbed = false;
+        if (tB > tA + 1e-9) {
+          shift(probe, moveX * tB, 0);
+          const reach = room + lift;
+          const tD = this.sweep(probe, 0, reach);
+          if (tD < 1 && this.walkable(hitNy)) {
+            shift(probe, 0, reach * tD);
+            copyBox(probe, box);
+            this.floor = hitPlatform;
+            climbed = true;
+            blocked = tB < 1;
+          }
+        }
+        if (!climbed) {
+          shift(box, moveX * tA, 0);
+          blocked = true;
+        }
+      }
+    }
+    if (blocked) this.speed = 0;
+    // Keep to the floor: follow it down a slope, or find it gone.
+    const reach = Math.abs(moveX) * tanMax + STEP;
+    const tD = this.sweep(box, 0, reach);
+    if (tD < 1 && this.walkable(hitNy)) {
+      shift(box, 0, reach * tD);
+      this.floor = hitPlatform;
+    } else {
+      this.leaveFloor();
+      this.airTime = 0;
+    }
+  }
+
+  /** Moving through the air: blocked by walls, landing on floors, sliding down steep faces. */
+  private fly(moveX: number, moveY: number): void {
+    if (moveX !== 0) {
+      const t = this.sweep(box, moveX, 0);
+      shift(box, moveX * t, 0);
+      if (t < 1) {
+        if (this.walkable(hitNy)) this.slide(moveX * (1 - t), 0);
+        else this.speed = 0;
+      }
+    }
+    if (moveY !== 0) {
+      const t = this.sweep(box, 0, moveY);
+      shift(box, 0, moveY * t);
+      if (t < 1) {
+        const p = hitPlatform!;
+        if (moveY > 0 && this.walkable(hitNy)) this.land(p);
+        else if (moveY < 0 && hitNy > 0.5) {
+          // Head against a ceiling: the jump is over.
+          this.jump = 0;
+          this.fall = 0;
+          this.state = 'falling';
+        } else this.slide(0, moveY * (1 - t));
+      }
+    }
+  }
+
+  /** Spends what is left of a blocked move along the face that blocked it. */
+  private slide(rx: number, ry: number): void {
+    const tx = -hitNy;
+    const ty = hitNx;
+    const along = rx * tx + ry * ty;
+    if (along === 0) return;
+    const dx = along * tx;
+    const dy = along * ty;
+    const t = this.sweep(box, dx, dy);
+    shift(box, dx * t, dy * t);
+    if (t < 1 && dy > 0 && this.walkable(hitNy)) this.land(hitPlatform!);
+  }
+
+  private land(p: PlatformBehavior): void {
+    if (this.state !== 'floor') {
+      this.fall = 0;
+      this.jump = 0;
+      this.canJumpAgain = false;
+    }
+    this.state = 'floor';
+    this.floor = p;
+    this.airTime = Infinity;
+  }
+
+  private leaveFloor(): void {
+    if (this.state === 'floor') {
+      this.state = 'falling';
+      this.fall = 0;
+    }
+    this.floor = null;
+  }
+
+  private rememberFloor(): void {
+    if (this.state === 'floor' && this.floor) {
+      this.floorX = this.floor.instance.x;
+      this.floorY = this.floor.instance.y;
+    }
+  }
+
+  private overlapsPlatform(p: PlatformBehavior): boolean {
+    const polys = p.instance.getHitboxes();
+    for (let k = 0; k < polys.length; k++) if (sweepBox(box, polys[k], 0, 0, res) && res.enter < 0) return true;
+    return false;
+  }
+}
+
+registerBehavior(BEHAVIOR_TYPES.platformer, (inst, cfg) => new PlatformerBehavior(cfg.name, inst, cfg));
