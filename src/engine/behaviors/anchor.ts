@@ -23,7 +23,14 @@ interface Rect {
   height: number;
 }
 
-function edge(mode: number, at: number, refStart: number, refSize: number, curStart: number, curSize: number): number {
+function edge(
+  mode: number,
+  at: number,
+  refStart: number,
+  refSize: number,
+  curStart: number,
+  curSize: number,
+): number {
   switch (mode) {
     case EdgeAnchor.WindowStart:
       return curStart + (at - refStart);

@@ -54,7 +54,13 @@ export interface Physics2Api extends Behavior {
 
 export interface TweenApi extends Behavior {
   /** Tween the opacity to a target over a duration in ms with a named easing ("easeInQuad", ...). */
-  addOpacityTween(name: string, target: number, easing: string, durationMs: number, deleteAtEnd: boolean): void;
+  addOpacityTween(
+    name: string,
+    target: number,
+    easing: string,
+    durationMs: number,
+    deleteAtEnd: boolean,
+  ): void;
   addYTween(name: string, target: number, easing: string, durationMs: number, deleteAtEnd: boolean): void;
   exists(name: string): boolean;
   hasFinished(name: string): boolean;

@@ -34,7 +34,17 @@ export function shakeValues(
   period: number,
   forever: boolean,
 ): CameraShakeParams {
-  return { amplitudeX, amplitudeY, layer, camera, rotationAmplitude, duration, zoomAmplitude, period, forever };
+  return {
+    amplitudeX,
+    amplitudeY,
+    layer,
+    camera,
+    rotationAmplitude,
+    duration,
+    zoomAmplitude,
+    period,
+    forever,
+  };
 }
 
 const KEY = 'CameraShake';

@@ -12,7 +12,12 @@ export function bool(cfg: BehaviorConfig, key: string, fallback: boolean): boole
   return typeof v === 'boolean' ? v : fallback;
 }
 
-export function str<T extends string>(cfg: BehaviorConfig, key: string, allowed: readonly T[], fallback: T): T {
+export function str<T extends string>(
+  cfg: BehaviorConfig,
+  key: string,
+  allowed: readonly T[],
+  fallback: T,
+): T {
   const v = cfg[key];
   return typeof v === 'string' && (allowed as readonly string[]).includes(v) ? (v as T) : fallback;
 }

@@ -10,13 +10,17 @@ type Key = 'left' | 'right' | 'jump';
 
 export const platformer = {
   simulate(objects: Names, key: Key, behavior = 'PlatformerObject'): Action {
-    return act.each(objects, (i) => {
-      const b = i.behavior<PlatformerApi>(behavior);
-      if (!b) return;
-      if (key === 'left') b.simulateLeftKey();
-      else if (key === 'right') b.simulateRightKey();
-      else b.simulateJumpKey();
-    }, `simulate ${key}`);
+    return act.each(
+      objects,
+      (i) => {
+        const b = i.behavior<PlatformerApi>(behavior);
+        if (!b) return;
+        if (key === 'left') b.simulateLeftKey();
+        else if (key === 'right') b.simulateRightKey();
+        else b.simulateJumpKey();
+      },
+      `simulate ${key}`,
+    );
   },
   allowJumpAgain(objects: Names, behavior = 'PlatformerObject'): Action {
     return act.each(objects, (i) => i.behavior<PlatformerApi>(behavior)?.setCanJump(), 'allow jump again');
@@ -28,10 +32,14 @@ export const platformer = {
     return act.each(objects, (i) => i.behavior<PlatformerApi>(behavior)?.setGravity(v), `gravity ${v}`);
   },
   enable(objects: Names, on: boolean, behavior = 'PlatformerObject'): Action {
-    return act.each(objects, (i) => {
-      const b = i.behavior<PlatformerApi>(behavior);
-      if (b) b.enabled = on;
-    }, `platformer ${on ? 'on' : 'off'}`);
+    return act.each(
+      objects,
+      (i) => {
+        const b = i.behavior<PlatformerApi>(behavior);
+        if (b) b.enabled = on;
+      },
+      `platformer ${on ? 'on' : 'off'}`,
+    );
   },
   isFalling(objects: Names, behavior = 'PlatformerObject'): Condition {
     return when.filter(objects, (i) => i.behavior<PlatformerApi>(behavior)?.isFalling() ?? false, 'falling');
@@ -54,12 +62,36 @@ export const flash = {
 };
 
 export const tween = {
-  opacity(objects: Names, name: string, target: number, easing: string, ms: number, deleteAtEnd = false, behavior = 'Tween'): Action {
-    return act.each(objects, (i) => i.behavior<TweenApi>(behavior)?.addOpacityTween(name, target, easing, ms, deleteAtEnd), `tween opacity ${name}`);
+  opacity(
+    objects: Names,
+    name: string,
+    target: number,
+    easing: string,
+    ms: number,
+    deleteAtEnd = false,
+    behavior = 'Tween',
+  ): Action {
+    return act.each(
+      objects,
+      (i) => i.behavior<TweenApi>(behavior)?.addOpacityTween(name, target, easing, ms, deleteAtEnd),
+      `tween opacity ${name}`,
+    );
   },
   /** Target given from the instance's own values (e.g. its own Y minus 100). */
-  y(objects: Names, name: string, target: (i: import('../core/instance').Instance) => number, easing: string, ms: number, deleteAtEnd = false, behavior = 'Tween'): Action {
-    return act.each(objects, (i) => i.behavior<TweenApi>(behavior)?.addYTween(name, target(i), easing, ms, deleteAtEnd), `tween y ${name}`);
+  y(
+    objects: Names,
+    name: string,
+    target: (i: import('../core/instance').Instance) => number,
+    easing: string,
+    ms: number,
+    deleteAtEnd = false,
+    behavior = 'Tween',
+  ): Action {
+    return act.each(
+      objects,
+      (i) => i.behavior<TweenApi>(behavior)?.addYTween(name, target(i), easing, ms, deleteAtEnd),
+      `tween y ${name}`,
+    );
   },
 };
 
@@ -74,10 +106,14 @@ export const physics = {
 
 /** Switches a behaviour (any kind) on or off. */
 export function enableBehavior(objects: Names, behavior: string, on: boolean): Action {
-  return act.each(objects, (i) => {
-    const b = i.behavior<MovementToggleApi>(behavior);
-    if (b) b.enabled = on;
-  }, `${behavior} ${on ? 'on' : 'off'}`);
+  return act.each(
+    objects,
+    (i) => {
+      const b = i.behavior<MovementToggleApi>(behavior);
+      if (b) b.enabled = on;
+    },
+    `${behavior} ${on ? 'on' : 'off'}`,
+  );
 }
 
 export const camera = {

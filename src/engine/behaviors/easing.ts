@@ -2,8 +2,14 @@
 
 export type Easing = (p: number) => number;
 
-const inOut = (f: Easing): Easing => (p) => (p < 0.5 ? f(2 * p) / 2 : 1 - f(2 - 2 * p) / 2);
-const out = (f: Easing): Easing => (p) => 1 - f(1 - p);
+const inOut =
+  (f: Easing): Easing =>
+  (p) =>
+    p < 0.5 ? f(2 * p) / 2 : 1 - f(2 - 2 * p) / 2;
+const out =
+  (f: Easing): Easing =>
+  (p) =>
+    1 - f(1 - p);
 
 const quad: Easing = (p) => p * p;
 const cubic: Easing = (p) => p * p * p;
@@ -14,7 +20,16 @@ const expo: Easing = (p) => (p === 0 ? 0 : Math.pow(2, 10 * p - 10));
 const circ: Easing = (p) => 1 - Math.sqrt(1 - p * p);
 const back: Easing = (p) => 2.70158 * p * p * p - 1.70158 * p * p;
 
-const families: Record<string, Easing> = { Quad: quad, Cubic: cubic, Quart: quart, Quint: quint, Sine: sine, Expo: expo, Circ: circ, Back: back };
+const families: Record<string, Easing> = {
+  Quad: quad,
+  Cubic: cubic,
+  Quart: quart,
+  Quint: quint,
+  Sine: sine,
+  Expo: expo,
+  Circ: circ,
+  Back: back,
+};
 
 const EASINGS = new Map<string, Easing>([['linear', (p) => p]]);
 for (const [name, f] of Object.entries(families)) {

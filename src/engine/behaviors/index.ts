@@ -17,4 +17,10 @@ export { AnchorBehavior, EdgeAnchor, RestPlaceBehavior } from './anchor';
 export { FlashBehavior } from './flash';
 export { SineMovementBehavior, TimedBackAndForthBehavior } from './movement';
 export { easing, hasEasing } from './easing';
-export { isCameraShaking, shakeValues, startCameraShake, stopCameraShake, type CameraShakeParams } from './cameraShake';
+export {
+  isCameraShaking,
+  shakeValues,
+  startCameraShake,
+  stopCameraShake,
+  type CameraShakeParams,
+} from './cameraShake';

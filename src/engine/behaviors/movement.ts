@@ -110,4 +110,7 @@ export class TimedBackAndForthBehavior implements MovementToggleApi {
 }
 
 registerBehavior(BEHAVIOR_TYPES.sine, (inst, cfg) => new SineMovementBehavior(cfg.name, inst, cfg));
-registerBehavior(BEHAVIOR_TYPES.backAndForth, (inst, cfg) => new TimedBackAndForthBehavior(cfg.name, inst, cfg));
+registerBehavior(
+  BEHAVIOR_TYPES.backAndForth,
+  (inst, cfg) => new TimedBackAndForthBehavior(cfg.name, inst, cfg),
+);

@@ -61,7 +61,7 @@ export class PhysicsWorld implements SceneExtension {
 
   dispose(): void {
     this.waiting.length = 0;
-    for (let b = this.world.getBodyList(); b; ) {
+    for (let b = this.world.getBodyList(); b;) {
       const next = b.getNext();
       this.world.destroyBody(b);
       b = next;
@@ -184,4 +184,7 @@ export class Physics2Behavior implements Physics2Api {
   }
 }
 
-registerBehavior(BEHAVIOR_TYPES.physics2, (inst, cfg, scene) => new Physics2Behavior(cfg.name, inst, cfg, scene));
+registerBehavior(
+  BEHAVIOR_TYPES.physics2,
+  (inst, cfg, scene) => new Physics2Behavior(cfg.name, inst, cfg, scene),
+);

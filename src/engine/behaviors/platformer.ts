@@ -313,7 +313,12 @@ export class PlatformerBehavior implements PlatformerApi {
       this.startStep = 0;
     } else if (!jumpKey) this.sustaining = false;
 
-    if (down && s.canGoDownFromJumpthru && this.state === 'floor' && this.floor?.platformType === 'Jumpthru') {
+    if (
+      down &&
+      s.canGoDownFromJumpthru &&
+      this.state === 'floor' &&
+      this.floor?.platformType === 'Jumpthru'
+    ) {
       this.droppingThrough = this.floor;
       this.leaveFloor();
     }
@@ -594,7 +599,8 @@ export class PlatformerBehavior implements PlatformerApi {
 
   private overlapsPlatform(p: PlatformBehavior): boolean {
     const polys = p.instance.getHitboxes();
-    for (let k = 0; k < polys.length; k++) if (sweepBox(box, polys[k], 0, 0, res) && res.enter < 0) return true;
+    for (let k = 0; k < polys.length; k++)
+      if (sweepBox(box, polys[k], 0, 0, res) && res.enter < 0) return true;
     return false;
   }
 }

@@ -24,7 +24,15 @@ let enx = 0;
 let eny = 0;
 
 // Narrows [tEnter, tExit] by one axis; false when the shapes never overlap along it.
-function axis(nx: number, ny: number, bmin: number, bmax: number, pmin: number, pmax: number, v: number): boolean {
+function axis(
+  nx: number,
+  ny: number,
+  bmin: number,
+  bmax: number,
+  pmin: number,
+  pmax: number,
+  v: number,
+): boolean {
   if (v === 0) return bmax > pmin + CONTACT_EPS && bmin < pmax - CONTACT_EPS;
   let lo: number;
   let hi: number;

@@ -39,17 +39,46 @@ export class TweenBehavior implements TweenApi {
     this.enabled = startsEnabled(cfg);
   }
 
-  addOpacityTween(name: string, target: number, easingName: string, durationMs: number, deleteAtEnd: boolean): void {
+  addOpacityTween(
+    name: string,
+    target: number,
+    easingName: string,
+    durationMs: number,
+    deleteAtEnd: boolean,
+  ): void {
     this.add(name, 'opacity', this.instance.opacity, target, easingName, durationMs, deleteAtEnd);
   }
 
-  addYTween(name: string, target: number, easingName: string, durationMs: number, deleteAtEnd: boolean): void {
+  addYTween(
+    name: string,
+    target: number,
+    easingName: string,
+    durationMs: number,
+    deleteAtEnd: boolean,
+  ): void {
     this.add(name, 'y', this.instance.y, target, easingName, durationMs, deleteAtEnd);
   }
 
-  private add(name: string, property: Tween['property'], from: number, to: number, easingName: string, ms: number, del: boolean): void {
+  private add(
+    name: string,
+    property: Tween['property'],
+    from: number,
+    to: number,
+    easingName: string,
+    ms: number,
+    del: boolean,
+  ): void {
     const duration = Math.max(0, ms) / 1000;
-    this.tweens.set(name, { property, from, to, ease: easing(easingName), duration, deleteAtEnd: del, elapsed: 0, finished: false });
+    this.tweens.set(name, {
+      property,
+      from,
+      to,
+      ease: easing(easingName),
+      duration,
+      deleteAtEnd: del,
+      elapsed: 0,
+      finished: false,
+    });
   }
 
   exists(name: string): boolean {

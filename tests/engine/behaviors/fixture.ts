@@ -6,7 +6,12 @@ import { SceneModule } from '../../../src/engine/events/module';
 import type { EventList } from '../../../src/engine/events/types';
 import { Headless } from '../../../src/engine/headless/harness';
 import { boxSprite, place, project, scene } from '../../../src/engine/project/fixtures';
-import type { BehaviorConfig, ObjectDef, PlacedInstance, SpriteObjectDef } from '../../../src/engine/project/types';
+import type {
+  BehaviorConfig,
+  ObjectDef,
+  PlacedInstance,
+  SpriteObjectDef,
+} from '../../../src/engine/project/types';
 
 // Small worlds for the behaviour scenarios: objects made of boxes, one scene, events given as a top list.
 
@@ -23,12 +28,24 @@ export const platformB = (settings: Record<string, unknown> = {}): BehaviorConfi
   ...settings,
 });
 
-export function box(name: string, w: number, h: number, behaviors: BehaviorConfig[] = [], extra: Partial<SpriteObjectDef> = {}): SpriteObjectDef {
+export function box(
+  name: string,
+  w: number,
+  h: number,
+  behaviors: BehaviorConfig[] = [],
+  extra: Partial<SpriteObjectDef> = {},
+): SpriteObjectDef {
   return { ...boxSprite(name, w, h), behaviors, ...extra };
 }
 
 /** A sprite whose one frame is w by h with a mask of one polygon, origin at the top-left corner. */
-export function masked(name: string, w: number, h: number, mask: [number, number][], behaviors: BehaviorConfig[]): SpriteObjectDef {
+export function masked(
+  name: string,
+  w: number,
+  h: number,
+  mask: [number, number][],
+  behaviors: BehaviorConfig[],
+): SpriteObjectDef {
   const def = box(name, w, h, behaviors);
   def.animations[0].frames[0].mask = [mask];
   return def;
@@ -40,10 +57,18 @@ export interface World {
   pf(name?: string): PlatformerApi;
 }
 
-export function world(objects: ObjectDef[], instances: PlacedInstance[], top: EventList = list('top', []), windowWidth?: number, windowHeight?: number): World {
+export function world(
+  objects: ObjectDef[],
+  instances: PlacedInstance[],
+  top: EventList = list('top', []),
+  windowWidth?: number,
+  windowHeight?: number,
+): World {
   const data = project([scene('S', objects, instances)]);
   const modules = new Map([['S', new SceneModule({ name: 'S', roster: objects.map((o) => o.name), top })]]);
-  const h = new Headless({ project: data, modules, hasTouchScreen: false, windowWidth, windowHeight }).start('S');
+  const h = new Headless({ project: data, modules, hasTouchScreen: false, windowWidth, windowHeight }).start(
+    'S',
+  );
   return {
     h,
     first: (name) => h.scene.instancesOf(name)[0],

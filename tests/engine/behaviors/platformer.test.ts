@@ -9,7 +9,12 @@ const D = PLATFORMER_DEFAULTS;
 const FPS = [20, 30, 60];
 
 /** A hero of 80 by 120 standing on a long ground whose top is at y 800. */
-function ground(extra: Parameters<typeof world>[0] = [], instances: Parameters<typeof world>[1] = [], settings = {}, top?: Parameters<typeof world>[2]) {
+function ground(
+  extra: Parameters<typeof world>[0] = [],
+  instances: Parameters<typeof world>[1] = [],
+  settings = {},
+  top?: Parameters<typeof world>[2],
+) {
   return world(
     [box('Ground', 6000, 200, [platformB()]), box('Hero', 80, 120, [platformer(settings)]), ...extra],
     [place('Ground', -1000, 800), place('Hero', 500, 680), ...instances],
@@ -18,7 +23,9 @@ function ground(extra: Parameters<typeof world>[0] = [], instances: Parameters<t
 }
 
 function overlapsAny(a: Instance, others: Instance[]): boolean {
-  for (const o of others) for (const p of o.getHitboxes()) for (const q of a.getHitboxes()) if (polygonsTouch(p, q, false)) return true;
+  for (const o of others)
+    for (const p of o.getHitboxes())
+      for (const q of a.getHitboxes()) if (polygonsTouch(p, q, false)) return true;
   return false;
 }
 
@@ -174,7 +181,10 @@ describe('jumping', () => {
       [1, true],
       [12, false],
     ] as const) {
-      const w = world([box('Ledge', 300, 50, [platformB()]), box('Hero', 80, 120, [platformer()])], [place('Ledge', 0, 800), place('Hero', 200, 680)]);
+      const w = world(
+        [box('Ledge', 300, 50, [platformB()]), box('Hero', 80, 120, [platformer()])],
+        [place('Ledge', 0, 800), place('Hero', 200, 680)],
+      );
       w.h.step(1);
       w.h.keyDown('Right');
       let air = 0;
@@ -191,21 +201,24 @@ describe('jumping', () => {
 });
 
 describe('landing on shaped platforms', () => {
-  it.each([10, 25, -35])('comes to rest on a platform turned %i degrees, touching and not sinking in', (angle) => {
-    const w = world(
-      [box('Slab', 600, 60, [platformB()]), box('Hero', 80, 120, [platformer()])],
-      [place('Slab', 300, 700, { angle }), place('Hero', 560, 300)],
-    );
-    const hero = w.first('Hero');
-    const slab = w.first('Slab');
-    w.h.step(60);
-    expect(w.pf().isOnFloor()).toBe(true);
-    expect(touches(hero, slab)).toBe(true);
-    expect(overlapsAny(hero, [slab])).toBe(false);
-    const [x, y] = [hero.x, hero.y];
-    w.h.step(60);
-    expect([hero.x, hero.y]).toEqual([x, y]);
-  });
+  it.each([10, 25, -35])(
+    'comes to rest on a platform turned %i degrees, touching and not sinking in',
+    (angle) => {
+      const w = world(
+        [box('Slab', 600, 60, [platformB()]), box('Hero', 80, 120, [platformer()])],
+        [place('Slab', 300, 700, { angle }), place('Hero', 560, 300)],
+      );
+      const hero = w.first('Hero');
+      const slab = w.first('Slab');
+      w.h.step(60);
+      expect(w.pf().isOnFloor()).toBe(true);
+      expect(touches(hero, slab)).toBe(true);
+      expect(overlapsAny(hero, [slab])).toBe(false);
+      const [x, y] = [hero.x, hero.y];
+      w.h.step(60);
+      expect([hero.x, hero.y]).toEqual([x, y]);
+    },
+  );
 
   it('walks up a 25 degree slab and is stopped by a 70 degree one', () => {
     for (const [angle, climbs] of [
@@ -226,11 +239,36 @@ describe('landing on shaped platforms', () => {
   });
 
   it.each([
-    ['inset rectangle', [[0, 20], [257, 20], [257, 305], [0, 305]]],
-    ['inset with a sloped side', [[57, 20], [325, 20], [325, 305], [0, 305]]],
+    [
+      'inset rectangle',
+      [
+        [0, 20],
+        [257, 20],
+        [257, 305],
+        [0, 305],
+      ],
+    ],
+    [
+      'inset with a sloped side',
+      [
+        [57, 20],
+        [325, 20],
+        [325, 305],
+        [0, 305],
+      ],
+    ],
   ] as const)('rests 20 px below the picture top of a platform with an %s', (_n, mask) => {
     const w = world(
-      [masked('Canva', 325, 305, mask.map(([x, y]) => [x, y]), [platformB()]), box('Hero', 80, 120, [platformer()])],
+      [
+        masked(
+          'Canva',
+          325,
+          305,
+          mask.map(([x, y]) => [x, y]),
+          [platformB()],
+        ),
+        box('Hero', 80, 120, [platformer()]),
+      ],
       [place('Canva', 400, 600), place('Hero', 560, 200)],
     );
     w.h.step(60);
@@ -239,7 +277,23 @@ describe('landing on shaped platforms', () => {
   });
 
   it('falling against the steep side of the canvas platform slides down it to the ground', () => {
-    const w = ground([masked('Canva', 325, 305, [[57, 20], [325, 20], [325, 305], [0, 305]], [platformB()])], [place('Canva', 600, 495)]);
+    const w = ground(
+      [
+        masked(
+          'Canva',
+          325,
+          305,
+          [
+            [57, 20],
+            [325, 20],
+            [325, 305],
+            [0, 305],
+          ],
+          [platformB()],
+        ),
+      ],
+      [place('Canva', 600, 495)],
+    );
     const hero = w.first('Hero');
     hero.x = 600 + 10 - 80;
     hero.y = 300;
@@ -251,7 +305,11 @@ describe('landing on shaped platforms', () => {
 
   it.each([0.05, 1 / 60])('at frames of %f s it never passes through a 4 px platform or wall', (dt) => {
     const w = world(
-      [box('Thin', 3000, 4, [platformB()]), box('Pole', 4, 400, [platformB()]), box('Hero', 80, 120, [platformer({ maxFallingSpeed: 4000, maxSpeed: 3000, acceleration: 1e6 })])],
+      [
+        box('Thin', 3000, 4, [platformB()]),
+        box('Pole', 4, 400, [platformB()]),
+        box('Hero', 80, 120, [platformer({ maxFallingSpeed: 4000, maxSpeed: 3000, acceleration: 1e6 })]),
+      ],
       [place('Thin', 0, 2000), place('Pole', 1400, 1600), place('Hero', 400, -800)],
     );
     const hero = w.first('Hero');
@@ -264,7 +322,10 @@ describe('landing on shaped platforms', () => {
   });
 
   it('jumps up through a jump-through platform, lands on it, and drops through it with Down', () => {
-    const w = ground([box('Ledge', 300, 30, [platformB({ platformType: 'Jumpthru' })])], [place('Ledge', 400, 600)]);
+    const w = ground(
+      [box('Ledge', 300, 30, [platformB({ platformType: 'Jumpthru' })])],
+      [place('Ledge', 400, 600)],
+    );
     const hero = w.first('Hero');
     w.h.keyDown('Space');
     w.h.step(4);
@@ -307,7 +368,13 @@ describe('moving platforms carry the character', () => {
 
   it('a platform moved before the character steps (sine movement) carries it too', () => {
     const w = world(
-      [box('Lift', 300, 40, [platformB(), { name: 'SineMovement', type: 'SineMovement::SineMovement', axis: 'X', amplitude: 200, period: 2 }]), box('Hero', 80, 120, [platformer()])],
+      [
+        box('Lift', 300, 40, [
+          platformB(),
+          { name: 'SineMovement', type: 'SineMovement::SineMovement', axis: 'X', amplitude: 200, period: 2 },
+        ]),
+        box('Hero', 80, 120, [platformer()]),
+      ],
       [place('Lift', 400, 700), place('Hero', 510, 580)],
     );
     const hero = w.first('Hero');
@@ -322,7 +389,11 @@ describe('moving platforms carry the character', () => {
   it('a wall stops the ride: the character is pushed no further into it', () => {
     const top = list('top', [ev({ if: [when.sceneJustBegins()], do: [act.addForce('Lift', 200, 0, true)] })]);
     const w = world(
-      [box('Lift', 300, 40, [platformB()]), box('Wall', 40, 300, [platformB()]), box('Hero', 80, 120, [platformer()])],
+      [
+        box('Lift', 300, 40, [platformB()]),
+        box('Wall', 40, 300, [platformB()]),
+        box('Hero', 80, 120, [platformer()]),
+      ],
       [place('Lift', 400, 700), place('Wall', 800, 500), place('Hero', 600, 580)],
       top,
     );
@@ -333,7 +404,9 @@ describe('moving platforms carry the character', () => {
 
 describe('control', () => {
   it('switched off it does not move and keeps answering with its last state', () => {
-    const top = list('top', [ev({ if: [when.scene((c) => c.scene.frameCount === 30)], do: [pdsl.enable('Hero', false)] })]);
+    const top = list('top', [
+      ev({ if: [when.scene((c) => c.scene.frameCount === 30)], do: [pdsl.enable('Hero', false)] }),
+    ]);
     const w = ground([], [], {}, top);
     const hero = w.first('Hero');
     w.h.keyDown('Right');
@@ -344,7 +417,12 @@ describe('control', () => {
     w.pf().simulateJumpKey();
     w.h.step(60);
     expect(hero.x).toBe(x);
-    expect([w.pf().isOnFloor(), w.pf().isMoving(), w.pf().isJumping(), w.pf().getCurrentSpeed()]).toEqual([true, true, false, speed]);
+    expect([w.pf().isOnFloor(), w.pf().isMoving(), w.pf().isJumping(), w.pf().getCurrentSpeed()]).toEqual([
+      true,
+      true,
+      false,
+      speed,
+    ]);
   });
 
   it('with default controls off the keyboard does nothing, and a simulated key lasts one step', () => {
