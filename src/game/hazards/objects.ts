@@ -37,7 +37,6 @@ export const WALKER_PLATFORMER: BehaviorConfig = {
   maxSpeed: 160,
   jumpSpeed: 0,
   jumpSustainTime: 0,
-  canGrabPlatforms: false,
   ignoreDefaultControls: true,
 };
 
@@ -52,7 +51,6 @@ export const JUMPER_PLATFORMER: BehaviorConfig = {
   maxSpeed: 0,
   jumpSpeed: 1700,
   jumpSustainTime: 0,
-  canGrabPlatforms: false,
   ignoreDefaultControls: true,
 };
 
@@ -69,7 +67,6 @@ const boxBody = (): BehaviorConfig => ({
   name: 'Physics2',
   type: BEHAVIOR_TYPES.physics2,
   bodyType: 'Static',
-  shape: 'Box',
   density: 1,
   friction: 0.4,
   restitution: 0,
