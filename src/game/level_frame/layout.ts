@@ -38,40 +38,56 @@ function centredAt(name: string, cx: number, cy: number, size: Size, z: number, 
 
 /**
  * The end panel's pieces rest 1190 px above their place in view and the lose panel's own pieces 1190 px
- * below it, so each panel's move brings them in. `defs` are the level's object definitions (for sizes).
+ * below it, so each panel's move brings them in. The lose panel's caption covers the end panel's and its
+ * hint plates take the stars' place. `defs` are the level's object definitions (for sizes).
  */
 export function panelPlacements(level: LevelNo, width: number, defs: ObjectDef[]): PlacedInstance[] {
   const cx = width / 2;
   const [bg, heading, decoration, restart, next] = endPanelPieces(level);
   const S = FRAME_SIZES;
-  const up = -PANEL_OFFSET;
-  const down = PANEL_OFFSET;
   const at = (name: string, x: number, y: number, size: Size, z: number, dy: number) =>
     centredAt(name, x, y, sizeOf(name, size, defs), z, dy);
+  const up = -PANEL_OFFSET;
+  const down = PANEL_OFFSET;
+  // The hint row: the coin plate, then the two hearts, 10 px apart, centred together.
+  const [coinW] = sizeOf('Coinplus', S.coinHint, defs);
+  const [lifeW] = sizeOf('lifeplus', S.lifeHint, defs);
+  const gap = 10;
+  const rowLeft = cx - (coinW + 2 * lifeW + 2 * gap) / 2;
   return [
     at(bg, cx, 540, S.panel, Z.panel, up),
-    at(heading, cx, 262, S.heading, Z.panel + 1, up),
-    at(decoration, cx, 440, S.decoration, Z.panel + 1, up),
-    at(restart, cx - 160, 762, S.panelButton, Z.panel + 2, up),
-    at(next, cx + 160, 762, S.panelButton, Z.panel + 2, up),
-    at('youlose', cx, 430, S.caption, Z.panel + 1, down),
-    at('Coinplus', cx - 120, 600, S.hint, Z.panel + 1, down),
-    at('lifeplus', cx, 600, S.hint, Z.panel + 1, down),
-    at('lifeplus2', cx + 120, 600, S.hint, Z.panel + 1, down),
+    at(heading, cx, 250, S.caption, Z.panel + 2, up),
+    at(decoration, cx, 470, S.decoration, Z.panel + 1, up),
+    at(restart, cx - 170, 730, S.panelButton, Z.panel + 1, up),
+    at(next, cx + 170, 730, S.panelButton, Z.panel + 1, up),
+    at('youlose', cx, 250, S.caption, Z.panel + 3, down),
+    at('Coinplus', rowLeft + coinW / 2, 470, S.coinHint, Z.panel + 1, down),
+    at('lifeplus', rowLeft + coinW + gap + lifeW / 2, 470, S.lifeHint, Z.panel + 1, down),
+    at('lifeplus2', rowLeft + coinW + 2 * gap + lifeW * 1.5, 470, S.lifeHint, Z.panel + 1, down),
   ];
 }
 
-/** Curtains a little larger than the screen, overlapping in the middle so no seam shows; the title centred. */
+/**
+ * The curtains are bands stretched across the whole screen, each a little more than half its height so
+ * they overlap at rest; the title is centred over them.
+ */
 export function introPlacements(width: number, defs: ObjectDef[]): PlacedInstance[] {
   const margin = 40;
-  const w = width + 2 * margin;
-  const h = HEIGHT / 2 + margin;
-  const curtain = (name: string, y: number): PlacedInstance =>
-    place(name, -margin, y, { layer: HUD_LAYER, zOrder: Z.intro, customSize: true, width: w, height: h });
+  const [, h] = sizeOf('chorni1', FRAME_SIZES.curtain, defs);
+  const curtain = (name: string, y: number, z: number): PlacedInstance =>
+    place(name, -margin, y, {
+      layer: HUD_LAYER,
+      zOrder: z,
+      customSize: true,
+      width: width + 2 * margin,
+      height: h,
+    });
+  // Overlapping evenly about the middle, so the gap opens at the centre of the screen.
+  const overlap = Math.max(0, 2 * h - HEIGHT) / 2;
   return [
-    curtain('chorni1', -margin),
-    curtain('chorni2', HEIGHT / 2),
-    centredAt('uroven', width / 2, HEIGHT / 2, sizeOf('uroven', [600, 180], defs), Z.intro + 1),
+    curtain('chorni1', HEIGHT / 2 + overlap / 2 - h, Z.intro),
+    curtain('chorni2', HEIGHT / 2 - overlap / 2, Z.intro + 1),
+    centredAt('uroven', width / 2, HEIGHT / 2, sizeOf('uroven', FRAME_SIZES.caption, defs), Z.intro + 2),
   ];
 }
 

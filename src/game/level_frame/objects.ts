@@ -1,7 +1,7 @@
 import type { BehaviorConfig, ObjectDef, SpriteObjectDef, TextObjectDef } from '../../engine/project/types';
 import { BEHAVIOR_TYPES } from '../../engine/behaviors/api';
 import { hasArt, spriteFromArt } from '../assets/art';
-import { HEARTS, LEVEL_FRAME, LOSE_PANEL_OWN, TOUCH_BUTTONS, type LevelNo } from './levels';
+import { HEARTS, LEVEL_FRAME, TOUCH_BUTTONS, type LevelNo } from './levels';
 
 // The objects the player and frame groups name, with the animations those groups set. Art comes from the
 // catalogue under the object's name; a missing art set draws as a plain box of the size below, so the
@@ -19,14 +19,14 @@ export const FRAME_SIZES = {
   heart: [90, 70],
   coin: [50, 50],
   particle: [150, 150],
-  curtain: [1920, 540],
-  panel: [1040, 720],
-  heading: [640, 110],
-  decoration: [600, 210],
-  caption: [640, 170],
-  panelButton: [200, 200],
-  hint: [90, 90],
-  saw: [180, 180],
+  curtain: [64, 600],
+  panel: [1060, 750],
+  caption: [980, 230],
+  decoration: [660, 250],
+  panelButton: [250, 250],
+  coinHint: [330, 160],
+  lifeHint: [170, 160],
+  saw: [150, 150],
   finish: [47, 1755],
 } as const satisfies Record<string, readonly [number, number]>;
 
@@ -36,7 +36,7 @@ const tween = (): BehaviorConfig => ({ name: 'Tween', type: BEHAVIOR_TYPES.tween
  * Panel pieces go back to where they were placed before each frame's events, so the move the panels make
  * on every frame they are up lands at the same place in view.
  */
-export const PANEL_REST_BEHAVIOR: BehaviorConfig = { name: 'RestPlace', type: 'RestPlace::RestPlace' };
+export const PANEL_REST_BEHAVIOR: BehaviorConfig = { name: 'RestPlace', type: BEHAVIOR_TYPES.restPlace };
 
 function sprite(
   name: string,
@@ -119,12 +119,19 @@ function coins(): ObjectDef[] {
   ];
 }
 
+/** The level's title: the art holds one title per level, animation n - 1 for level n. */
+function title(level: LevelNo): ObjectDef {
+  if (!hasArt('uroven')) return text('uroven', `LEVEL ${level}`, 150, [tween()]);
+  const def = sprite('uroven', FRAME_SIZES.caption, { behaviors: [tween()] });
+  return { ...def, animations: [def.animations[level - 1] ?? def.animations[0]] };
+}
+
 /** The intro curtains and the level's title, faded and moved by their tweens. */
 function intro(level: LevelNo): ObjectDef[] {
   return [
     sprite('chorni1', FRAME_SIZES.curtain, { behaviors: [tween()] }),
     sprite('chorni2', FRAME_SIZES.curtain, { behaviors: [tween()] }),
-    text('uroven', `LEVEL ${level}`, 150, [tween()]),
+    title(level),
   ];
 }
 
@@ -132,15 +139,16 @@ function panels(level: LevelNo): ObjectDef[] {
   const rest = () => [{ ...PANEL_REST_BEHAVIOR }];
   const pieces: ObjectDef[] = [
     sprite(LEVEL_FRAME[level].panelBackground, FRAME_SIZES.panel, { art: 'bachg', behaviors: rest() }),
-    // The heading names the level, so it reads right on the win and the lose panel alike.
-    text('endleveltext', `LEVEL ${level}`, 96, rest()),
-    caption('terev', 'WELL DONE!', FRAME_SIZES.decoration, rest(), GOLD),
+    // The lose panel's own caption is drawn over this one, at the same place.
+    caption('endleveltext', 'LEVEL COMPLETE!', FRAME_SIZES.caption, rest(), GOLD),
+    caption('terev', '* * *', FRAME_SIZES.decoration, rest(), GOLD),
     sprite('restart', FRAME_SIZES.panelButton, { behaviors: rest() }),
     sprite('nextlevel', FRAME_SIZES.panelButton, { behaviors: rest() }),
-    caption('youlose', 'YOU LOSE', FRAME_SIZES.caption, rest(), RED),
+    caption('youlose', 'GAME OVER', FRAME_SIZES.caption, rest(), RED),
   ];
-  for (const hint of LOSE_PANEL_OWN.slice(1))
-    pieces.push(sprite(hint, FRAME_SIZES.hint, { behaviors: rest() }));
+  pieces.push(sprite('Coinplus', FRAME_SIZES.coinHint, { behaviors: rest() }));
+  for (const hint of ['lifeplus', 'lifeplus2'])
+    pieces.push(sprite(hint, FRAME_SIZES.lifeHint, { behaviors: rest() }));
   return pieces;
 }
 
