@@ -4,6 +4,7 @@ import { PNG } from 'pngjs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { buildArt, CATALOG_PATH, REPO } from '../../tools/assets/art/build';
 import { composePages, EXTRUDE, pack, rasterise } from '../../tools/assets/art/lib/atlas';
+import { encodePng8 } from '../../tools/assets/art/lib/png8';
 import { imageName, loadSources, type LoadedObject } from '../../tools/assets/art/lib/sources';
 import type { ArtCatalog, Pt } from '../../tools/assets/art/types';
 
@@ -353,5 +354,56 @@ describe('packing', () => {
         animations: [{ name: '', loop: true, timeBetweenFrames: 0.1, frames: [{ svg }, { svg }] }],
       }),
     ).rejects.toThrow(/tiled/);
+  });
+});
+
+describe('palette pages', () => {
+  const decode = (b: Buffer) => PNG.sync.read(b);
+
+  it('is lossless for pictures with few colours, translucent ones included', () => {
+    const w = 16;
+    const h = 8;
+    const rgba = Buffer.alloc(w * h * 4);
+    for (let i = 0; i < w * h; i++) {
+      // 32 colours, some half transparent, some fully transparent with junk colour
+      const c = i % 32;
+      rgba.set([c * 8, 255 - c * 8, (c * 37) % 256, c % 4 === 0 ? 0 : c % 4 === 1 ? 128 : 255], i * 4);
+    }
+    const out = decode(encodePng8(rgba, w, h).png);
+    for (let i = 0; i < w * h; i++) {
+      const a = rgba[i * 4 + 3];
+      expect(out.data[i * 4 + 3]).toBe(a);
+      if (a > 0)
+        expect([...out.data.subarray(i * 4, i * 4 + 3)]).toEqual([...rgba.subarray(i * 4, i * 4 + 3)]);
+    }
+  });
+
+  it('keeps a smooth many-coloured gradient faithful on average and transparency exact', () => {
+    const w = 256;
+    const h = 64;
+    const rgba = Buffer.alloc(w * h * 4);
+    for (let y = 0; y < h; y++)
+      for (let x = 0; x < w; x++) {
+        const i = (y * w + x) * 4;
+        rgba.set(x < 8 ? [0, 0, 0, 0] : [x, (y * 4) % 256, 255 - x, 255], i);
+      }
+    const q = encodePng8(rgba, w, h);
+    expect(q.psnr).toBeGreaterThan(34);
+    const out = decode(q.png);
+    let err = 0;
+    for (let y = 0; y < h; y++)
+      for (let x = 0; x < w; x++) {
+        const i = (y * w + x) * 4;
+        if (x < 8) expect(out.data[i + 3]).toBe(0);
+        else {
+          expect(out.data[i + 3]).toBe(255);
+          err +=
+            Math.abs(out.data[i] - rgba[i]) +
+            Math.abs(out.data[i + 1] - rgba[i + 1]) +
+            Math.abs(out.data[i + 2] - rgba[i + 2]);
+        }
+      }
+    // mean absolute error per channel stays small: dithering spreads error, it doesn't add it
+    expect(err / ((w - 8) * h * 3)).toBeLessThan(6);
   });
 });

@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { MaxRectsPacker } from 'maxrects-packer/dist/maxrects-packer.mjs';
 import { PNG } from 'pngjs';
+import { encodePng8 } from './png8';
 import { ART_DIR, MAX_PAGE } from './sources';
 
 export const EXTRUDE = 2;
@@ -150,9 +151,13 @@ export function composePages(
   return images.map(encodeSmallest);
 }
 
+/** Palette pages below this fidelity (dB) are stored as full RGBA instead. */
+export const MIN_PALETTE_PSNR = 38;
+
 /**
- * Antialiased cartoon art often compresses best unfiltered, gradients best with adaptive filtering:
- * try both and keep the smaller file (the choice depends only on the pixels, so it is stable).
+ * Pages are stored as palette PNGs when 256 colours hold them faithfully (cartoon art nearly always),
+ * else as RGBA, unfiltered or adaptively filtered, whichever is smaller. The choice depends only on
+ * the pixels, so it is stable.
  */
 function encodeSmallest(png: PNG): Buffer {
   let best: Buffer | undefined;
@@ -160,5 +165,7 @@ function encodeSmallest(png: PNG): Buffer {
     const b = PNG.sync.write(png, { deflateLevel: 9, deflateStrategy: 0, filterType });
     if (!best || b.length < best.length) best = b;
   }
+  const q = encodePng8(png.data, png.width, png.height);
+  if (q.psnr >= MIN_PALETTE_PSNR && q.png.length < best!.length) best = q.png;
   return best!;
 }
