@@ -91,7 +91,7 @@ export function introPlacements(width: number, defs: ObjectDef[]): PlacedInstanc
   ];
 }
 
-/** Hearts in the top-left corner, the score beside them, the steering buttons in the bottom corners. */
+/** Hearts in the top-left corner, the coin icon and score beside them, the steering buttons in the bottom corners. */
 export function hudPlacements(width: number, defs: ObjectDef[]): PlacedInstance[] {
   const [bw, bh] = sizeOf('Previous', FRAME_SIZES.button, defs);
   const buttonY = HEIGHT - 40 - bh / 2;

@@ -18,6 +18,7 @@ export const FRAME_SIZES = {
   button: [210, 210],
   heart: [90, 70],
   coin: [50, 50],
+  coinIcon: [84, 84],
   particle: [150, 150],
   curtain: [64, 600],
   panel: [1060, 750],
@@ -116,6 +117,8 @@ function coins(): ObjectDef[] {
     // The sparkle plays once where a coin was and stays on its last, empty frame.
     { ...sprite('Score_particle', FRAME_SIZES.particle, { loop: false }), updateIfNotVisible: true },
     text('Score', 'x 0', 64),
+    // Beside the score; no event names it.
+    sprite('Coinicon', FRAME_SIZES.coinIcon),
   ];
 }
 

@@ -13,6 +13,7 @@ import {
   type LevelNo,
 } from '../../../src/game/level_frame/levels';
 import { gameOverPanel, levelCompletePanel } from '../../../src/game/level_frame/panels';
+import { playerAnimation, spinningSaw } from '../../../src/game/level_frame/playerAnimation';
 import { Fixture, frameInstances, frameObjects, place } from './fixture';
 
 const WALKERS = ['Enemy_1', 'Enemy2', 'mukik'];
@@ -220,6 +221,34 @@ describe.each(LEVEL_NUMBERS)('GameOverPanel, level %i', (n) => {
       if (e.finisher === 'ship') g.first('ship').y -= 100;
       expect(all(g, losePieces).every((p) => p.visible && onScreen(g, p))).toBe(true);
     }
+  });
+});
+
+describe('life never goes below the game-over value', () => {
+  it('two saws hurting in one frame at 2 bring game over instead of a level that cannot be lost', () => {
+    const g = new Fixture({
+      scene: 'New scene3',
+      objects: frameObjects(3),
+      instances: [...frameInstances(3), place('Pila', 480, 480), place('Pila2', 500, 480)],
+      variables: { life: 7 },
+      top: [
+        call(playerAnimation(3)),
+        call(lifeHearts(3, enemySideHit)),
+        call(spinningSaw('Pila2')),
+        call(gameOverPanel(3)),
+      ],
+    });
+    g.step();
+    g.scene.variables.set('life', 2);
+    const [a, b] = [g.first('Pila'), g.first('Pila2')];
+    a.x = b.x = 5000;
+    g.step();
+    a.x = 480;
+    b.x = 500;
+    g.step();
+    expect(g.var('life')).toBe(1);
+    expect(g.first('youlose').visible).toBe(true);
+    expect(g.sound.callsOf('music', 'game_over_bad_chest.wav')).toHaveLength(1);
   });
 });
 
