@@ -18,7 +18,7 @@ export interface AnimationNeed {
   ends?: boolean;
 }
 
-export interface HazardObjectSpec {
+export interface HazardObjectNeeds {
   /** Size of the stand-in box. */
   size: readonly [number, number];
   animations: readonly AnimationNeed[];
@@ -75,9 +75,9 @@ const boxBody = (): BehaviorConfig => ({
 });
 
 const still = (name = ''): AnimationNeed[] => [{ name, loop: true }];
-const marker = (w: number, h: number): HazardObjectSpec => ({ size: [w, h], animations: still() });
+const marker = (w: number, h: number): HazardObjectNeeds => ({ size: [w, h], animations: still() });
 
-const walker = (): HazardObjectSpec => ({
+const walker = (): HazardObjectNeeds => ({
   size: [90, 80],
   animations: [
     { name: 'walk', loop: true },
@@ -86,19 +86,19 @@ const walker = (): HazardObjectSpec => ({
   behaviors: () => [{ ...WALKER_PLATFORMER }],
   variables: { walk: 0 },
 });
-const lift = (): HazardObjectSpec => ({
+const lift = (): HazardObjectNeeds => ({
   size: [260, 40],
   animations: still(),
   behaviors: () => [platform()],
 });
-const spikes = (): HazardObjectSpec => ({
+const spikes = (): HazardObjectNeeds => ({
   size: [120, 60],
   animations: [
     { name: 'out', loop: false, ends: true },
     { name: 'in', loop: false, ends: true },
   ],
 });
-const jumper = (): HazardObjectSpec => ({
+const jumper = (): HazardObjectNeeds => ({
   size: [80, 80],
   animations: [
     { name: 'rest', loop: true },
@@ -106,7 +106,7 @@ const jumper = (): HazardObjectSpec => ({
   ],
   behaviors: () => [{ ...JUMPER_PLATFORMER }],
 });
-const coinBox = (): HazardObjectSpec => ({
+const coinBox = (): HazardObjectNeeds => ({
   size: [80, 80],
   animations: [
     { name: 'full', loop: true },
@@ -193,16 +193,16 @@ export const HAZARD_OBJECTS = {
   shipstart: marker(200, 200),
   // The dust a stomp leaves.
   enemytoz: { size: [100, 60], animations: [{ name: 'puff', loop: false }] },
-} satisfies Record<string, HazardObjectSpec>;
+} satisfies Record<string, HazardObjectNeeds>;
 
 export type HazardObjectName = keyof typeof HAZARD_OBJECTS;
 
-function standIn(name: string, spec: HazardObjectSpec): SpriteObjectDef {
-  const [w, h] = spec.size;
-  const def = boxSprite(name, w, h, { animationCount: spec.animations.length, step: 0.1 });
+function standIn(name: string, needs: HazardObjectNeeds): SpriteObjectDef {
+  const [w, h] = needs.size;
+  const def = boxSprite(name, w, h, { animationCount: needs.animations.length, step: 0.1 });
   def.animations.forEach((a, i) => {
-    a.name = spec.animations[i].name;
-    a.loop = spec.animations[i].loop;
+    a.name = needs.animations[i].name;
+    a.loop = needs.animations[i].loop;
   });
   return def;
 }
@@ -211,26 +211,26 @@ function standIn(name: string, spec: HazardObjectSpec): SpriteObjectDef {
  * Makes art-drawn definitions meet what the events need: every animation number they set exists, and the
  * ones whose end they wait for play once.
  */
-export function conform(def: SpriteObjectDef, spec: HazardObjectSpec): SpriteObjectDef {
-  const fill = standIn(def.name, spec).animations;
-  const animations: AnimationDef[] = spec.animations.map((need, i) => {
+export function conform(def: SpriteObjectDef, needs: HazardObjectNeeds): SpriteObjectDef {
+  const fill = standIn(def.name, needs).animations;
+  const animations: AnimationDef[] = needs.animations.map((need, i) => {
     const a = def.animations[i] ?? fill[i];
     return need.ends && a.loop ? { ...a, loop: false } : a;
   });
-  for (let i = spec.animations.length; i < def.animations.length; i++) animations.push(def.animations[i]);
+  for (let i = needs.animations.length; i < def.animations.length; i++) animations.push(def.animations[i]);
   return { ...def, animations };
 }
 
 /** A fresh definition of one hazard object; `art: false` gives the stand-in box whatever the catalogue holds. */
 export function hazardObject(name: HazardObjectName, opts: { art?: boolean } = {}): SpriteObjectDef {
-  const spec: HazardObjectSpec = HAZARD_OBJECTS[name];
-  const behaviors = spec.behaviors?.() ?? [];
-  const variables = { ...spec.variables };
+  const needs: HazardObjectNeeds = HAZARD_OBJECTS[name];
+  const behaviors = needs.behaviors?.() ?? [];
+  const variables = { ...needs.variables };
   const useArt = (opts.art ?? true) && hasArt(name);
   const def = useArt
     ? spriteFromArt(name, { behaviors, variables, updateIfNotVisible: false })
-    : { ...standIn(name, spec), behaviors, variables, updateIfNotVisible: false };
-  return conform(def, spec);
+    : { ...standIn(name, needs), behaviors, variables, updateIfNotVisible: false };
+  return conform(def, needs);
 }
 
 /** Fresh definitions of several hazard objects, in the order given. */

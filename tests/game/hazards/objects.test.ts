@@ -51,10 +51,10 @@ describe('hazard object definitions', () => {
     (art) => {
       for (const name of NAMES) {
         const def = hazardObject(name, { art });
-        const spec = HAZARD_OBJECTS[name];
+        const needs = HAZARD_OBJECTS[name];
         expect(def.name).toBe(name);
-        expect(def.animations.length, name).toBeGreaterThanOrEqual(spec.animations.length);
-        spec.animations.forEach((need, i) => {
+        expect(def.animations.length, name).toBeGreaterThanOrEqual(needs.animations.length);
+        needs.animations.forEach((need, i) => {
           if ('ends' in need && need.ends) expect(def.animations[i].loop, `${name} ${i}`).toBe(false);
         });
       }
