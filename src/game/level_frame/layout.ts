@@ -1,7 +1,7 @@
 import type { ObjectDef, PlacedInstance } from '../../engine/project/types';
 import { place } from '../../engine/project/fixtures';
 import { artSize } from '../scenes/layout';
-import { FRAME_SIZES } from './objects';
+import { FRAME_SIZES, levelFrameObjects } from './objects';
 import { endPanelPieces, HEARTS, PANEL_OFFSET, type LevelNo } from './levels';
 
 // Where the frame's pieces stand on the HUD layer, for a given screen width. That layer's camera stays
@@ -41,7 +41,11 @@ function centredAt(name: string, cx: number, cy: number, size: Size, z: number, 
  * below it, so each panel's move brings them in. The lose panel's caption covers the end panel's and its
  * hint plates take the stars' place. `defs` are the level's object definitions (for sizes).
  */
-export function panelPlacements(level: LevelNo, width: number, defs: ObjectDef[]): PlacedInstance[] {
+export function panelPlacements(
+  level: LevelNo,
+  width: number,
+  defs: ObjectDef[] = levelFrameObjects(level),
+): PlacedInstance[] {
   const cx = width / 2;
   const [bg, heading, decoration, restart, next] = endPanelPieces(level);
   const S = FRAME_SIZES;
@@ -71,7 +75,11 @@ export function panelPlacements(level: LevelNo, width: number, defs: ObjectDef[]
  * The curtains are bands stretched across the whole screen, each a little more than half its height so
  * they overlap at rest; the title is centred over them.
  */
-export function introPlacements(width: number, defs: ObjectDef[]): PlacedInstance[] {
+export function introPlacements(
+  level: LevelNo,
+  width: number,
+  defs: ObjectDef[] = levelFrameObjects(level),
+): PlacedInstance[] {
   const margin = 40;
   const [, h] = sizeOf('chorni1', FRAME_SIZES.curtain, defs);
   const curtain = (name: string, y: number, z: number): PlacedInstance =>
@@ -92,7 +100,11 @@ export function introPlacements(width: number, defs: ObjectDef[]): PlacedInstanc
 }
 
 /** Hearts in the top-left corner, the coin icon and score beside them, the steering buttons in the bottom corners. */
-export function hudPlacements(width: number, defs: ObjectDef[]): PlacedInstance[] {
+export function hudPlacements(
+  level: LevelNo,
+  width: number,
+  defs: ObjectDef[] = levelFrameObjects(level),
+): PlacedInstance[] {
   const [bw, bh] = sizeOf('Previous', FRAME_SIZES.button, defs);
   const buttonY = HEIGHT - 40 - bh / 2;
   const out: PlacedInstance[] = [
@@ -108,10 +120,14 @@ export function hudPlacements(width: number, defs: ObjectDef[]): PlacedInstance[
 }
 
 /** Everything above for one level. */
-export function levelFramePlacements(level: LevelNo, width: number, defs: ObjectDef[]): PlacedInstance[] {
+export function levelFramePlacements(
+  level: LevelNo,
+  width: number,
+  defs: ObjectDef[] = levelFrameObjects(level),
+): PlacedInstance[] {
   return [
-    ...hudPlacements(width, defs),
-    ...introPlacements(width, defs),
+    ...hudPlacements(level, width, defs),
+    ...introPlacements(level, width, defs),
     ...panelPlacements(level, width, defs),
   ];
 }

@@ -12,7 +12,7 @@ function level(more: { extraCurtainY?: number } = {}) {
   return new Fixture({
     objects,
     instances: [
-      ...introPlacements(1920, objects),
+      ...introPlacements(1, 1920, objects),
       ...(more.extraCurtainY === undefined
         ? []
         : [place('chorni1', 0, more.extraCurtainY, { layer: 'Touch' })]),

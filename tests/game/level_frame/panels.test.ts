@@ -252,7 +252,36 @@ describe('life never goes below the game-over value', () => {
   });
 });
 
-describe('panel layout', () => {
+describe('frame layout', () => {
+  it.each([1440, 1920, 2340])(
+    'on a screen %i px wide the curtains cover it and the HUD sits on it',
+    (width) => {
+      const g = level(5, { width });
+      g.step();
+      for (const c of ['chorni1', 'chorni2']) {
+        const b = g.first(c).getAABB();
+        expect(b.minX).toBeLessThanOrEqual(0);
+        expect(b.maxX).toBeGreaterThanOrEqual(width);
+      }
+      expect(g.first('chorni1').getAABB().minY).toBeLessThanOrEqual(0);
+      expect(g.first('chorni2').getAABB().maxY).toBeGreaterThanOrEqual(1080);
+      expect(g.first('chorni1').getAABB().maxY).toBeGreaterThanOrEqual(g.first('chorni2').getAABB().minY);
+      const hud = all(g, [
+        'life_1',
+        'life_2',
+        'life_3',
+        'Previous',
+        'Next',
+        'Cross',
+        'Coinicon',
+        'Score',
+        'uroven',
+      ]);
+      expect(hud.filter((i) => !onScreen(g, i)).map((i) => i.name)).toEqual([]);
+      expect(g.first('Cross').getAABB().maxX).toBeGreaterThan(width - 100);
+    },
+  );
+
   it.each([1920, 2340, 1440])('centres both panels on a screen %i px wide', (width) => {
     const g = level(1, { width });
     expect(g.game.resolution.width).toBe(width);
@@ -260,7 +289,6 @@ describe('panel layout', () => {
     g.scene.variables.set('life', 1);
     g.step();
     expect(g.first('bachg').centerX()).toBeCloseTo(width / 2, 6);
-    expect(g.first('youlose').centerX()).toBeCloseTo(width / 2, 0);
-    expect(g.first('Cross').getAABB().maxX).toBeLessThanOrEqual(width);
+    expect(g.first('youlose').centerX()).toBeCloseTo(width / 2, 6);
   });
 });
