@@ -137,7 +137,7 @@ const SHAKE = {
   forever: true,
 };
 
-describe('LevelCompletePanel specifics', () => {
+describe('LevelCompletePanel: waiting fingers, the ship, the win jingle', () => {
   it('a finger already where nextlevel comes in acts on the frame the panel arrives', () => {
     const g = level(1);
     g.step();
