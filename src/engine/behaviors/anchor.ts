@@ -121,11 +121,13 @@ export class AnchorBehavior {
       inst.x += l - inst.drawLeft();
     } else if (!Number.isNaN(l)) inst.x += l - inst.drawLeft();
     else if (!Number.isNaN(r)) inst.x += r - inst.width - inst.drawLeft();
+    else inst.x += l0 - inst.drawLeft();
     if (!Number.isNaN(t) && !Number.isNaN(b)) {
       inst.setHeight(b - t);
       inst.y += t - inst.drawTop();
     } else if (!Number.isNaN(t)) inst.y += t - inst.drawTop();
     else if (!Number.isNaN(b)) inst.y += b - inst.height - inst.drawTop();
+    else inst.y += t0 - inst.drawTop();
     this.placedX = inst.drawLeft();
     this.placedY = inst.drawTop();
     inst.x += offX;
