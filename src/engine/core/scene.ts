@@ -178,10 +178,12 @@ export class RuntimeScene {
       for (let i = 0; i < list.length; i++) {
         const inst = list[i];
         const bs = inst.behaviors;
-        for (let j = 0; j < bs.length; j++) {
+        for (let j = 0; j < bs.length && inst.alive; j++) {
           const b = bs[j];
           if ((b.phase ?? 20) === phase && b.preEvents) b.preEvents(this, dt);
         }
+        // A behaviour may delete instances; stay on the one that now stands at this place.
+        if (list[i] !== inst) i = Math.max(-1, list.indexOf(inst) === -1 ? i - 1 : list.indexOf(inst));
       }
     }
   }
@@ -191,8 +193,10 @@ export class RuntimeScene {
     const list = this.instances;
     for (let i = 0; i < list.length; i++) list[i].applyForces(dt);
     for (let i = 0; i < list.length; i++) {
-      const bs = list[i].behaviors;
-      for (let j = 0; j < bs.length; j++) bs[j].postEvents?.(this, dt);
+      const inst = list[i];
+      const bs = inst.behaviors;
+      for (let j = 0; j < bs.length && inst.alive; j++) bs[j].postEvents?.(this, dt);
+      if (list[i] !== inst) i = Math.max(-1, list.indexOf(inst) === -1 ? i - 1 : list.indexOf(inst));
     }
     for (let i = 0; i < list.length; i++) {
       const inst = list[i];
