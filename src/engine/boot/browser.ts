@@ -122,12 +122,28 @@ export function startBrowserGame(opts: BrowserGameOptions): BrowserShell {
   };
   setPhase('loading');
 
+  // ---- Input ------------------------------------------------------------------------------------
+  const input: DomInput = attachDomInput(game.input, {
+    surface: stage,
+    keyTarget: window,
+    toGame: (x, y, out) =>
+      clientToGame(x, y, stageRect, layout.rotated, game.resolution.width, game.resolution.height, out),
+  });
+
   // The picture is drawn only while the graphics context is there.
   let contextLost = false;
   let contextRestores = 0;
   let onFirstDraw: (() => void) | null = null;
   const loop = new FrameLoop({
-    target: game,
+    target: {
+      get stopped() {
+        return game.stopped;
+      },
+      frame: (elapsed) => {
+        game.frame(elapsed);
+        input.frameDone();
+      },
+    },
     maxFps: project.settings.maxFPS,
     draw: () => {
       if (contextLost) return;
@@ -157,14 +173,6 @@ export function startBrowserGame(opts: BrowserGameOptions): BrowserShell {
     previousSceneChange?.();
     renderer.dropScene();
   };
-
-  // ---- Input ------------------------------------------------------------------------------------
-  const input: DomInput = attachDomInput(game.input, {
-    surface: stage,
-    keyTarget: window,
-    toGame: (x, y, out) =>
-      clientToGame(x, y, stageRect, layout.rotated, game.resolution.width, game.resolution.height, out),
-  });
 
   const suspend = (): void => {
     loop.suspend();

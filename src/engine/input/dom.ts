@@ -38,6 +38,8 @@ interface KeyEventLike extends Event {
 }
 
 export interface DomInput {
+  /** A frame has run with the input as it is: fingers lifted before that frame now leave. */
+  frameDone(): void;
   /** Forget every finger and key, e.g. when the page is hidden and their releases may never come. */
   reset(): void;
   detach(): void;
@@ -77,12 +79,29 @@ export function attachDomInput(input: InputState, opts: DomInputOptions): DomInp
       }
     }
   };
+  // A tap quicker than a frame would start and end between two frames and never be seen; such a finger
+  // is kept down until one frame has run with it.
+  const unseen = new Set<number>();
+  const liftAfterFrame: number[] = [];
+  const touchStarted = (e: TouchEventLike): void => {
+    for (let i = 0; i < e.changedTouches.length; i++) {
+      const id = e.changedTouches[i].identifier;
+      unseen.add(id);
+      const k = liftAfterFrame.indexOf(id);
+      if (k >= 0) liftAfterFrame.splice(k, 1);
+    }
+    touchMoved(e);
+  };
   const touchEnded = (e: TouchEventLike): void => {
     if (e.cancelable) e.preventDefault();
-    for (let i = 0; i < e.changedTouches.length; i++) input.endTouch(e.changedTouches[i].identifier);
+    for (let i = 0; i < e.changedTouches.length; i++) {
+      const id = e.changedTouches[i].identifier;
+      if (unseen.has(id)) liftAfterFrame.push(id);
+      else input.endTouch(id);
+    }
   };
   const touchOpts = { passive: false };
-  on(surface, 'touchstart', touchMoved, touchOpts);
+  on(surface, 'touchstart', touchStarted, touchOpts);
   on(surface, 'touchmove', touchMoved, touchOpts);
   on(surface, 'touchend', touchEnded, touchOpts);
   on(surface, 'touchcancel', touchEnded, touchOpts);
@@ -116,7 +135,14 @@ export function attachDomInput(input: InputState, opts: DomInputOptions): DomInp
   on(keyTarget, 'blur', () => input.keys.clear());
 
   return {
+    frameDone() {
+      unseen.clear();
+      for (const id of liftAfterFrame) input.endTouch(id);
+      liftAfterFrame.length = 0;
+    },
     reset() {
+      unseen.clear();
+      liftAfterFrame.length = 0;
       input.keys.clear();
       input.clearTouches();
       input.mouseInside = false;

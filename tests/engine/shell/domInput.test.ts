@@ -31,18 +31,39 @@ function setup() {
 
 describe('DOM input', () => {
   it('follows each finger from touch to lift, mapped to game pixels, and keeps the page still', () => {
-    const { surface, input } = setup();
+    const { surface, input, dom } = setup();
     const start = fire(surface, 'touchstart', { changedTouches: touches([0, 10, 20], [7, 100, 50]) });
     expect(start.defaultPrevented).toBe(true);
     expect(input.touches).toEqual([
       { id: 0, x: 20, y: 40 },
       { id: 7, x: 200, y: 100 },
     ]);
+    dom.frameDone();
     fire(surface, 'touchmove', { changedTouches: touches([7, 110, 60]) });
     fire(surface, 'touchend', { changedTouches: touches([0, 10, 20]) });
     expect(input.touches).toEqual([{ id: 7, x: 220, y: 120 }]);
     fire(surface, 'touchcancel', { changedTouches: touches([7, 110, 60]) });
     expect(input.touches).toEqual([]);
+  });
+
+  it('keeps a tap quicker than a frame down until one frame has seen it', () => {
+    const { surface, input, dom } = setup();
+    fire(surface, 'touchstart', { changedTouches: touches([3, 10, 10]) });
+    fire(surface, 'touchend', { changedTouches: touches([3, 10, 10]) });
+    expect(input.touches.map((t) => t.id)).toEqual([3]);
+    dom.frameDone();
+    expect(input.touches).toEqual([]);
+    // a finger that was down through a frame lifts at once
+    fire(surface, 'touchstart', { changedTouches: touches([4, 10, 10]) });
+    dom.frameDone();
+    fire(surface, 'touchend', { changedTouches: touches([4, 10, 10]) });
+    expect(input.touches).toEqual([]);
+    // the same finger id tapping again before the frame stays down
+    fire(surface, 'touchstart', { changedTouches: touches([5, 10, 10]) });
+    fire(surface, 'touchend', { changedTouches: touches([5, 10, 10]) });
+    fire(surface, 'touchstart', { changedTouches: touches([5, 20, 20]) });
+    dom.frameDone();
+    expect(input.touches).toEqual([{ id: 5, x: 40, y: 40 }]);
   });
 
   it('lets a touch move the pointer while touches act as a mouse, without making it count as over', () => {

@@ -19,6 +19,7 @@ import type { Instance } from '../../core/instance';
 import type { RuntimeScene } from '../../core/scene';
 import type { TextObjectDef } from '../../project/types';
 import type { RenderImages, Renderer, RendererOptions } from '../types';
+import { newPlacement, placeSprite, placeText, placeTiled, type Placement } from '../placement';
 import { TextStyles } from './textStyle';
 
 const DEG = Math.PI / 180;
@@ -35,6 +36,13 @@ interface Shown {
   content: string;
   /** Frame stamp of the last render that drew it; stale ones belonged to deleted instances. */
   seen: number;
+}
+
+function apply(view: Container, p: Placement): void {
+  view.position.set(p.x, p.y);
+  view.pivot.set(p.pivotX, p.pivotY);
+  view.scale.set(p.scaleX, p.scaleY);
+  view.rotation = p.rotation;
 }
 
 function byZ(a: Instance, b: Instance): number {
@@ -65,6 +73,7 @@ export class PixiRenderer implements Renderer {
   private stamp = 0;
   private blanked = false;
   private textResolution = 1;
+  private readonly placement = newPlacement();
 
   async init(canvas: HTMLCanvasElement, options: RendererOptions): Promise<void> {
     this.images = options.images;
@@ -290,10 +299,7 @@ export class PixiRenderer implements Renderer {
         inst.measuredText = this.measureText(def as TextObjectDef, inst.text);
       }
       const [w, h] = inst.measuredText ?? [0, 0];
-      text.pivot.set(w / 2, h / 2);
-      text.position.set(inst.centerX(), inst.centerY());
-      text.scale.set(inst.flippedX ? -inst.scaleX : inst.scaleX, inst.scaleY);
-      text.rotation = inst.angle * DEG;
+      apply(text, placeText(inst, w, h, this.placement));
       return;
     }
 
@@ -321,27 +327,18 @@ export class PixiRenderer implements Renderer {
       tiling.width = Math.abs(w);
       tiling.height = Math.abs(h);
       if (tex.width > 0 && tex.height > 0) tiling.tileScale.set(f.width / tex.width, f.height / tex.height);
-      tiling.pivot.set(f.center[0] * Math.abs(inst.scaleX), f.center[1] * Math.abs(inst.scaleY));
-      tiling.scale.set(inst.flippedX ? -1 : 1, 1);
+      apply(tiling, placeTiled(inst, this.placement));
     } else {
       const sprite = view as Sprite;
       if (s.content !== f.image) {
         s.content = f.image;
         sprite.texture = this.texture(f.image) ?? Texture.EMPTY;
       }
-      const tex = sprite.texture;
-      const tw = tex.frame.width || f.width || 1;
-      const th = tex.frame.height || f.height || 1;
-      // The picture may be stored at another size than the frame it stands for.
-      const kx = (f.width / tw) * inst.scaleX;
-      const ky = (f.height / th) * inst.scaleY;
-      // The pivot is the unflipped centre: flipping mirrors the picture about it, which lands the
-      // picture back in its box because the instance's centre point is mirrored too.
-      sprite.pivot.set((f.center[0] * tw) / (f.width || 1), (f.center[1] * th) / (f.height || 1));
-      sprite.scale.set(inst.flippedX ? -kx : kx, ky);
+      apply(
+        sprite,
+        placeSprite(inst, sprite.texture.frame.width, sprite.texture.frame.height, this.placement),
+      );
     }
-    view.position.set(cxs, cys);
-    view.rotation = inst.angle * DEG;
   }
 
   private debugView(layer: string): Graphics {

@@ -1,0 +1,80 @@
+import type { Instance } from '../core/instance';
+
+// Where a display object must stand so that the picture lands exactly on the instance's box: the same
+// origin, centre point, rotation about the centre, flip and scale that its hit boxes use. Display
+// objects map a local point p to position + R(rotation) * (scale * (p - pivot)).
+
+export interface Placement {
+  x: number;
+  y: number;
+  pivotX: number;
+  pivotY: number;
+  scaleX: number;
+  scaleY: number;
+  /** Radians, clockwise on screen. */
+  rotation: number;
+}
+
+const DEG = Math.PI / 180;
+
+/**
+ * A sprite showing a picture of texW x texH pixels for the instance's current frame. The picture may be
+ * stored at another size than the frame it stands for; it is stretched to the frame.
+ */
+export function placeSprite(inst: Instance, texW: number, texH: number, out: Placement): Placement {
+  const f = inst.frame;
+  const fw = f.width || texW || 1;
+  const fh = f.height || texH || 1;
+  const tw = texW || fw;
+  const th = texH || fh;
+  const kx = (fw / tw) * inst.scaleX;
+  const ky = (fh / th) * inst.scaleY;
+  // The pivot is the unflipped centre: mirroring about it lands the picture back in its box, because
+  // the instance's centre point is mirrored too.
+  out.pivotX = (f.center[0] * tw) / fw;
+  out.pivotY = (f.center[1] * th) / fh;
+  out.scaleX = inst.flippedX ? -kx : kx;
+  out.scaleY = ky;
+  out.x = inst.centerX();
+  out.y = inst.centerY();
+  out.rotation = inst.angle * DEG;
+  return out;
+}
+
+/** A tiled picture filling the instance's box: local units are scene pixels of the unrotated box. */
+export function placeTiled(inst: Instance, out: Placement): Placement {
+  const f = inst.frame;
+  out.pivotX = f.center[0] * Math.abs(inst.scaleX);
+  out.pivotY = f.center[1] * Math.abs(inst.scaleY);
+  out.scaleX = inst.flippedX ? -1 : 1;
+  out.scaleY = 1;
+  out.x = inst.centerX();
+  out.y = inst.centerY();
+  out.rotation = inst.angle * DEG;
+  return out;
+}
+
+/** A text of the given drawn size, its top-left at the instance's position before rotation. */
+export function placeText(inst: Instance, width: number, height: number, out: Placement): Placement {
+  out.pivotX = width / 2;
+  out.pivotY = height / 2;
+  out.scaleX = inst.scaleX;
+  out.scaleY = inst.scaleY;
+  out.x = inst.centerX();
+  out.y = inst.centerY();
+  out.rotation = inst.angle * DEG;
+  return out;
+}
+
+/** Where a local point of a placed display object lands in the scene. */
+export function placedPoint(p: Placement, lx: number, ly: number): [number, number] {
+  const ux = (lx - p.pivotX) * p.scaleX;
+  const uy = (ly - p.pivotY) * p.scaleY;
+  const c = Math.cos(p.rotation);
+  const s = Math.sin(p.rotation);
+  return [p.x + ux * c - uy * s, p.y + ux * s + uy * c];
+}
+
+export function newPlacement(): Placement {
+  return { x: 0, y: 0, pivotX: 0, pivotY: 0, scaleX: 1, scaleY: 1, rotation: 0 };
+}
