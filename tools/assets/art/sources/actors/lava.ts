@@ -24,7 +24,8 @@ function surfacePoints(k: number, dy = 0): Pt[] {
   return pts;
 }
 
-const polyline = (pts: Pt[]) => pts.map(([x, y], i) => `${i ? 'L' : 'M'}${x.toFixed(1)},${y.toFixed(1)}`).join(' ');
+const polyline = (pts: Pt[]) =>
+  pts.map(([x, y], i) => `${i ? 'L' : 'M'}${x.toFixed(1)},${y.toFixed(1)}`).join(' ');
 
 /** Draws `draw(x)` at x and at its copies one width to each side, so shapes cross the edge cleanly. */
 function wrapped(x: number, r: number, draw: (x: number) => string): string {
@@ -69,11 +70,15 @@ function lavaSvg(k: number): string {
   const top = surfacePoints(k);
   const body = `${polyline(top)} L${W + 8},${H + 4} L-8,${H + 4} Z`;
   d.add(
-    path(body, d.vgrad(P.lavaHot, P.lavaCrust, [
-      [0.12, P.amber],
-      [0.35, P.lavaMid],
-      [0.75, P.lavaDeep],
-    ]), { stroke: 'none' }),
+    path(
+      body,
+      d.vgrad(P.lavaHot, P.lavaCrust, [
+        [0.12, P.amber],
+        [0.35, P.lavaMid],
+        [0.75, P.lavaDeep],
+      ]),
+      { stroke: 'none' },
+    ),
   );
   // cooler crust plates drifting with the flow (whole widths per loop)
   const plateClip = d.clip('lavabody', `<path d="${body}"/>`);
@@ -88,15 +93,18 @@ function lavaSvg(k: number): string {
   d.add(`<g clip-path="${plateClip}">${plateMarkup}</g>`);
   // bubbles rise, swell at the surface and pop
   for (const b of bubbles) {
-    const u = (((k + b.phase) % b.period) + b.period) % b.period / b.period;
+    const u = ((((k + b.phase) % b.period) + b.period) % b.period) / b.period;
     const sy = surfaceY(b.x, k);
     if (u < 0.7) {
       const q = u / 0.7;
       const y = sy + 60 - q * 56;
       const r = b.size * (0.4 + 0.6 * q);
       d.add(
-        wrapped(b.x, r + 3, (xx) =>
-          circle(xx, y, r, P.lavaHot, { stroke: '#c2401a', sw: 2 }) +
+        wrapped(
+          b.x,
+          r + 3,
+          (xx) =>
+            circle(xx, y, r, P.lavaHot, { stroke: '#c2401a', sw: 2 }) +
             circle(xx - r * 0.35, y - r * 0.35, r * 0.3, '#fffbe0', { stroke: 'none', opacity: 0.9 }),
         ),
       );
@@ -104,10 +112,23 @@ function lavaSvg(k: number): string {
       const q = (u - 0.7) / 0.3;
       const r = b.size * (1 + q * 1.2);
       d.add(
-        wrapped(b.x, r + 8, (xx) =>
-          ellipse(xx, sy + 1, r, r * 0.35, 'none', { stroke: '#fff3a0', sw: 3 * (1 - q) + 0.5, opacity: 1 - q }) +
-            circle(xx - r * 0.8, sy - 6 - q * 8, 2.4 * (1 - q) + 0.6, P.lavaHot, { stroke: 'none', opacity: 1 - q }) +
-            circle(xx + r * 0.7, sy - 8 - q * 10, 2 * (1 - q) + 0.6, P.lavaHot, { stroke: 'none', opacity: 1 - q }),
+        wrapped(
+          b.x,
+          r + 8,
+          (xx) =>
+            ellipse(xx, sy + 1, r, r * 0.35, 'none', {
+              stroke: '#fff3a0',
+              sw: 3 * (1 - q) + 0.5,
+              opacity: 1 - q,
+            }) +
+            circle(xx - r * 0.8, sy - 6 - q * 8, 2.4 * (1 - q) + 0.6, P.lavaHot, {
+              stroke: 'none',
+              opacity: 1 - q,
+            }) +
+            circle(xx + r * 0.7, sy - 8 - q * 10, 2 * (1 - q) + 0.6, P.lavaHot, {
+              stroke: 'none',
+              opacity: 1 - q,
+            }),
         ),
       );
     }
