@@ -1,3 +1,4 @@
+import '../engine/behaviors';
 import type { SceneModule } from '../engine/events/module';
 import type { ProjectData, SceneData } from '../engine/project/types';
 import { validateProject, type ProjectSources } from '../engine/project/validate';
@@ -9,6 +10,7 @@ import { levelsModule, levelsScene } from './scenes/shell/levels';
 import { menuModule, menuScene } from './scenes/shell/menu';
 import { pausaModule, pausaScene } from './scenes/shell/pausa';
 import { placeholderLevelModule, placeholderLevelScene } from './levels/placeholder';
+import { level1Module, level1Scene } from './levels/level1';
 
 export { gameSettings } from './config';
 
@@ -28,7 +30,7 @@ const placeholder = (name: string): SceneEntry => ({
 function sceneEntries(): Record<(typeof SCENE_ORDER)[number], SceneEntry> {
   return {
     Menu: { file: 'src/game/scenes/shell/menu.ts', data: menuScene, module: menuModule },
-    'New scene': placeholder('New scene'),
+    'New scene': { file: 'src/game/levels/level1/index.ts', data: level1Scene, module: level1Module },
     'New scene2': placeholder('New scene2'),
     'New scene3': placeholder('New scene3'),
     'New scene4': placeholder('New scene4'),
