@@ -251,7 +251,11 @@ function grassStrip(): Svg {
     ]) {
       const bx = x + dx;
       const tip = `M${n(bx - 8)},${surface + 6} Q${n(bx - 6 + lean * 0.3)},${n(surface - bh * 0.6)} ${n(bx + lean)},${n(surface - bh)} Q${n(bx + 6 + lean * 0.3)},${n(surface - bh * 0.6)} ${n(bx + 8)},${surface + 6} Z`;
-      blades.push(path(tip, svg.shade(C.leaf, 0.6), { sw: 3.5 }));
+      blades.push(
+        wrapX((sx) =>
+          path(tip, svg.shade(C.leaf, 0.6), { sw: 3.5, attrs: `transform="translate(${sx} 0)"` }),
+        ),
+      );
     }
   }
   // the band's lower edge scallops with a period that divides the tile
@@ -296,7 +300,122 @@ function grassStrip(): Svg {
   return svg;
 }
 
+/**
+ * A stone ledge with a grassy top: the solid top runs 20 px below the picture's top edge, the grass
+ * tufts rising above it. `slope` is how far in the top starts from the left edge (the left side
+ * slopes out to the bottom corner); `mirror` makes the slope on the right.
+ */
+function ledge(w: number, h: number, slope: number, mirror = false): Svg {
+  const svg = new Svg(w, h);
+  const top = 20;
+  const left: Pt[] = [
+    [slope, top],
+    [w - 3, top],
+    [w - 3, h - 3],
+    [3, h - 3],
+  ];
+  const pts = mirror ? left.map(([x, y]) => [w - x, y] as Pt) : left;
+  const outline = `M${pts.map(([x, y]) => `${n(x)},${n(y)}`).join(' L')} Z`;
+  const clip = svg.clip(path(outline, '#000', NO));
+  const block = C.sandstone;
+  const rows: string[] = [];
+  for (let y = top + 34, row = 0; y < h + 60; y += 64, row++) {
+    for (let x = row % 2 ? -60 : -10; x < w + 60; x += 110) {
+      rows.push(
+        rect(x + 3, y + 3, 104, 58, 10, svg.shade(row % 2 ? block : darken(block, 0.05), 0.6), {
+          stroke: INK,
+          sw: 4,
+        }),
+      );
+    }
+  }
+  const grassTop = svg.vgrad([
+    [0, C.leaf],
+    [1, C.leafDeep],
+  ]);
+  const tufts: string[] = [];
+  const r = rng(w + h);
+  const x0 = mirror ? 10 : slope + 8;
+  const x1 = mirror ? w - slope - 8 : w - 10;
+  for (let x = x0 + 10; x < x1; x += 26 + r() * 10) {
+    const bh = 12 + r() * 8;
+    tufts.push(
+      path(
+        `M${n(x - 9)},${top + 4} Q${n(x - 4)},${n(top - bh * 0.5)} ${n(x)},${n(top - bh)} Q${n(x + 4)},${n(top - bh * 0.5)} ${n(x + 9)},${top + 4} Z`,
+        svg.shade(C.leaf, 0.6),
+        { sw: 3.5 },
+      ),
+    );
+  }
+  svg.add(
+    path(outline, darken(block, 0.45), NO),
+    `<g clip-path="${clip}">${rows.join('')}${rect(0, top, w, 30, 0, grassTop, NO)}${line(
+      [
+        [0, top + 30],
+        [w, top + 30],
+      ],
+      darken(C.leafDeep, 0.3),
+      5,
+    )}</g>`,
+    path(outline, 'none', { sw: 6 }),
+    ...tufts,
+  );
+  return svg;
+}
+
+const ledgeMask = (w: number, h: number, slope: number, mirror: boolean): Pt[][] => {
+  const pts: Pt[] = [
+    [slope, 20],
+    [w, 20],
+    [w, h],
+    [0, h],
+  ];
+  return [mirror ? pts.map(([x, y]) => [w - x, y] as Pt).reverse() : pts];
+};
+
 export default [
+  {
+    name: 'myplatformcanvaleft',
+    animations: [
+      {
+        name: 'canvaplatright',
+        loop: false,
+        timeBetweenFrames: 0.08,
+        frames: [
+          {
+            image: 'canvaplatright-1-1.png',
+            svg: ledge(325, 305, 57).toString(),
+            mask: ledgeMask(325, 305, 57, false),
+          },
+        ],
+      },
+    ],
+  },
+  picture('myplatformcanvaright', ledge(325, 305, 57, true), { mask: ledgeMask(325, 305, 57, true) }),
+  {
+    name: 'platformcanva',
+    animations: [
+      {
+        name: '2110w032n003153Bp1',
+        loop: false,
+        timeBetweenFrames: 0.08,
+        frames: [
+          {
+            image: '2110w032n003153Bp1-1.png',
+            svg: ledge(257, 305, 0).toString(),
+            mask: [
+              [
+                [0, 20],
+                [257, 20],
+                [257, 305],
+                [0, 305],
+              ],
+            ],
+          },
+        ],
+      },
+    ],
+  },
   tile('Platform', sandTop()),
   tile('Platforma2', earthBody()),
   picture('Platform3', floatingBlock(), {

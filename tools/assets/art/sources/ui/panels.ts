@@ -58,10 +58,13 @@ export function caption(
 ): string {
   const faceW = 780;
   const h = 150;
-  const cap = fitCap(text, faceW - 80, 78);
+  // letters with tails must keep them on the ribbon's face, whose lower edge bows up in the middle
+  const tails = /[gjpqy]/.test(text);
+  const cap = Math.min(fitCap(text, faceW - 80, 78), tails ? 60 : 78);
+  const baseline = tails ? cy + cap * 0.36 : cy + cap / 2 - 2;
   return (
     ribbon(svg, cx, cy, faceW, h, base) +
-    label(svg, text, cx, cy + cap / 2 - 2, { cap, fill: C.white, depth: 7, outline: 8, depthColor: ink })
+    label(svg, text, cx, baseline, { cap, fill: C.white, depth: 7, outline: 8, depthColor: ink })
   );
 }
 
@@ -102,16 +105,17 @@ function laurel(svg: Svg, x: number, y: number, side: 1 | -1, len: number): stri
 }
 
 function stars(): Svg {
-  const svg = new Svg(660, 250);
+  const svg = new Svg(660, 290);
+  const y = 40;
   svg.add(
-    laurel(svg, 120, 230, -1, 250),
-    laurel(svg, 540, 230, 1, 250),
-    star(svg, 200, 150, 70, C.gold, 7),
-    star(svg, 460, 150, 70, C.gold, 7),
-    star(svg, 330, 112, 92, C.gold, 8),
-    sparkle(120, 60, 20),
-    sparkle(560, 70, 24),
-    sparkle(330, 225, 16, '#fff6b0'),
+    laurel(svg, 200, 250 + y, -1, 210),
+    laurel(svg, 460, 250 + y, 1, 210),
+    star(svg, 225, 160 + y, 66, C.gold, 7),
+    star(svg, 435, 160 + y, 66, C.gold, 7),
+    star(svg, 330, 112 + y, 92, C.gold, 8),
+    sparkle(120, 40, 20),
+    sparkle(560, 50, 24),
+    sparkle(330, 225 + y, 16, '#fff6b0'),
   );
   return svg;
 }

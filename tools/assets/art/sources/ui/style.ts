@@ -267,13 +267,13 @@ export function label(svg: Svg, text: string, cx: number, baseline: number, o: L
   const grad = svg.def(
     gid,
     `<linearGradient id="${gid}" gradientUnits="userSpaceOnUse" x1="0" y1="${n(-o.cap)}" x2="0" y2="0">` +
-      `<stop offset="0" stop-color="${lighten(fill, 0.5)}"/><stop offset="0.5" stop-color="${fill}"/>` +
+      `<stop offset="0" stop-color="${lighten(fill, 0.4)}"/><stop offset="0.5" stop-color="${fill}"/>` +
       `<stop offset="1" stop-color="${darken(fill, 0.14)}"/></linearGradient>`,
   );
   const cid = `lc${Math.round(o.cap)}_${Math.round(ow)}`;
   const clip = svg.def(
     cid,
-    `<clipPath id="${cid}"><rect x="-1000" y="${n(-o.cap - ow * 2)}" width="4000" height="${n(o.cap * 0.45 + ow * 2)}"/></clipPath>`,
+    `<clipPath id="${cid}"><rect x="-1000" y="${n(-o.cap - ow * 2)}" width="4000" height="${n(o.cap * 0.38 + ow * 2)}"/></clipPath>`,
   );
   const x0 = cx - width / 2;
   const placed = gs
@@ -290,7 +290,7 @@ export function label(svg: Svg, text: string, cx: number, baseline: number, o: L
     layer((d) => path(d, dc, { stroke: dc, sw: ow * 2, attrs: `transform="${tr(0, depth)}"` })) +
     layer((d) => path(d, INK, { sw: ow * 2 })) +
     layer((d) => path(d, grad, NO)) +
-    layer((d) => g(`clip-path="${clip}"`, path(d, '#ffffff', { stroke: 'none', opacity: 0.3 })))
+    layer((d) => g(`clip-path="${clip}"`, path(d, '#ffffff', { stroke: 'none', opacity: 0.22 })))
   );
 }
 
