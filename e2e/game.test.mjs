@@ -106,9 +106,20 @@ export const tests = [
       await page.touchscreen.tap(play.x, play.y);
       await page.waitForFunction(() => window.__game.top.name === 'New scene', null, { timeout: 5_000 });
 
-      // Turning the phone to landscape puts the stage straight and fits the resolution again.
-      await page.setViewportSize(LANDSCAPE);
+      // Turning the phone to landscape puts the stage straight and fits the resolution again at once.
+      await page.setViewportSize({ width: 1000, height: 500 });
       await page.waitForFunction(() => !window.__shell.layout.rotated);
+      const fitted = await page.evaluate(() => {
+        const r = window.__shell.canvas.getBoundingClientRect();
+        return { res: window.__game.resolution.width, w: r.width, h: r.height };
+      });
+      assert(
+        fitted.res === 2160 && fitted.w === 1000 && fitted.h === 500,
+        `after turning: ${JSON.stringify(fitted)}`,
+      );
+      await waitFrames(page, 5);
+      const turned = await shoot(page, ctx.screenshots, 'level-after-turning.png');
+      assert(stats(turned).lit > 0.5, 'nothing drawn after turning the phone');
       assert(tall.errors.length === 0, `page errors: ${tall.errors.join(' | ')}`);
       await tall.context.close();
     },

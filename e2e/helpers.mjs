@@ -34,8 +34,14 @@ export async function openGame({ browser, baseUrl }, { viewport = LANDSCAPE, que
   return { context, page, errors, warnings, missing };
 }
 
+/** Waits for the shell to reach a phase; a start-up failure ends the wait at once with its message. */
 export async function waitForPhase(page, phase, timeout = 20_000) {
-  await page.waitForFunction((p) => document.body.dataset.phase === p, phase, { timeout });
+  await page.waitForFunction((p) => [p, 'failed'].includes(document.body.dataset.phase), phase, { timeout });
+  const now = await page.evaluate(() => document.body.dataset.phase);
+  if (now !== phase) {
+    const text = await page.evaluate(() => document.querySelector('pre')?.textContent ?? '');
+    throw new Error(`the game did not start: ${text.trim()}`);
+  }
 }
 
 /** Waits until the game has run at least `n` more frames. */
