@@ -2,6 +2,8 @@
 //
 //   node e2e/contact-sheet.mjs                 every object, a few per sheet
 //   node e2e/contact-sheet.mjs Player Oz       only these objects, on one sheet
+//   node e2e/contact-sheet.mjs --lineup=Player,Enemy_1,Oz:2 --backdrop=background --ground=Platform
+//                                              actors on the ground of a half-size 1920x1080 screen
 //   options: --per=6 (objects per sheet)  --cell=150 (largest frame side)  --bg=checker|dark|sky  --zoom=3
 //
 // Needs Debian's chromium (apt-get install -y chromium); drives it with playwright-core.
@@ -31,6 +33,7 @@ const opt = (name, dflt) => {
   return a ? a.slice(name.length + 3) : dflt;
 };
 const names = args.filter((a) => !a.startsWith('--'));
+const lineup = opt('lineup', '');
 const per = Number(opt('per', 6));
 const cell = Number(opt('cell', 150));
 const bg = opt('bg', 'checker');
@@ -58,13 +61,13 @@ await new Promise((r) => server.listen(0, '127.0.0.1', r));
 const port = server.address().port;
 
 const catalog = JSON.parse(await readFile(CATALOG, 'utf8'));
-const all = names.length ? names : Object.keys(catalog.objects);
+const all = lineup ? ['lineup'] : names.length ? names : Object.keys(catalog.objects);
 const groups = [];
 for (let i = 0; i < all.length; i += names.length ? all.length : per)
   groups.push(all.slice(i, i + (names.length ? all.length : per)));
 
 await mkdir(OUT, { recursive: true });
-if (!names.length) {
+if (!names.length && !lineup) {
   for (const f of await readdir(OUT)) if (/^contact-sheet-\d+\.png$/.test(f)) await rm(join(OUT, f));
 }
 const executablePath = ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p));
@@ -75,15 +78,18 @@ try {
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
   for (const [i, group] of groups.entries()) {
-    const q = new URLSearchParams({ only: group.join(','), cell: String(cell), bg });
+    const q = new URLSearchParams(lineup ? { lineup } : { only: group.join(','), cell: String(cell), bg });
+    for (const k of ['backdrop', 'ground', 'groundY']) if (opt(k, '')) q.set(k, opt(k, ''));
     if (zoom) q.set('zoom', zoom);
     await page.goto(`http://127.0.0.1:${port}/?${q}`);
     await page.waitForSelector('body[data-ready="1"]', { timeout: 30000 });
     const status = await page.textContent('#status');
     if (status) errors.push(status);
-    const file = names.length
-      ? 'contact-sheet-focus.png'
-      : `contact-sheet-${String(i + 1).padStart(2, '0')}.png`;
+    const file = lineup
+      ? 'contact-sheet-lineup.png'
+      : names.length
+        ? 'contact-sheet-focus.png'
+        : `contact-sheet-${String(i + 1).padStart(2, '0')}.png`;
     await page.screenshot({ path: join(OUT, file), fullPage: true });
     console.log(`screenshots/${file}: ${group.join(', ')}`);
   }

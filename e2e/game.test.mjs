@@ -126,6 +126,24 @@ export const tests = [
   },
 
   {
+    name: 'a 3x phone is drawn at 2 device pixels per CSS pixel, filling the window',
+    async run(ctx) {
+      const { page, context } = await toMenu(ctx, { density: 3 });
+      const c = await page.evaluate(() => {
+        const el = window.__shell.canvas;
+        const r = el.getBoundingClientRect();
+        return { w: el.width, h: el.height, cssW: r.width, cssH: r.height };
+      });
+      assert(
+        c.cssW === 844 && c.cssH === 390,
+        `canvas shows at ${c.cssW}x${c.cssH}, not the window's 844x390`,
+      );
+      assert(c.w === 1688 && c.h === 780, `canvas backing store ${c.w}x${c.h}, expected 1688x780`);
+      await context.close();
+    },
+  },
+
+  {
     name: 'a hidden page runs no frames, and the first frame back does not jump',
     async run(ctx) {
       const { page, context } = await toMenu(ctx);

@@ -10,12 +10,12 @@ export const LANDSCAPE = { width: 844, height: 390 };
 export const PORTRAIT = { width: 390, height: 844 };
 
 /** A phone-like page: touch screen, one device pixel per CSS pixel so screenshots map 1:1. */
-export async function openGame({ browser, baseUrl }, { viewport = LANDSCAPE, query = '' } = {}) {
+export async function openGame({ browser, baseUrl }, { viewport = LANDSCAPE, query = '', density = 1 } = {}) {
   const context = await browser.newContext({
     viewport,
     hasTouch: true,
     isMobile: true,
-    deviceScaleFactor: 1,
+    deviceScaleFactor: density,
   });
   const page = await context.newPage();
   const errors = [];

@@ -283,21 +283,22 @@ export class PixiRenderer implements Renderer {
 
   private update(inst: Instance, s: Shown, minX: number, minY: number, maxX: number, maxY: number): void {
     const view = s.view;
+    const def = inst.object.def;
+    if (s.kind === 'text' && s.content !== inst.text) {
+      s.content = inst.text;
+      (view as Text).text = inst.text;
+      // Hit boxes follow the drawn size, not the estimate made without a renderer; hidden texts
+      // still count for touches, so they are measured too.
+      inst.measuredText = this.measureText(def as TextObjectDef, inst.text);
+    }
     const flash = inst.behavior<FlashLike>('Flash');
     const hidden = !inst.visible || (typeof flash?.hiddenByFlash === 'function' && flash.hiddenByFlash());
     view.visible = !hidden;
     if (hidden) return;
     view.alpha = inst.opacity / 255;
-    const def = inst.object.def;
 
     if (s.kind === 'text') {
       const text = view as Text;
-      if (s.content !== inst.text) {
-        s.content = inst.text;
-        text.text = inst.text;
-        // Hit boxes follow the drawn size, not the estimate made without a renderer.
-        inst.measuredText = this.measureText(def as TextObjectDef, inst.text);
-      }
       const [w, h] = inst.measuredText ?? [0, 0];
       apply(text, placeText(inst, w, h, this.placement));
       return;
