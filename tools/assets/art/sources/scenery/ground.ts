@@ -373,7 +373,110 @@ const ledgeMask = (w: number, h: number, slope: number, mirror: boolean): Pt[][]
   return [mirror ? pts.map(([x, y]) => [w - x, y] as Pt).reverse() : pts];
 };
 
+/** A thin sandstone ledge, 256 x 56 per tile: a capstone course with a sandy lip, the hit box its top. */
+function ledgeStrip(base: string): Svg {
+  const h = 56;
+  const svg = new Svg(TW, h);
+  const fill = svg.shade(base, 0.6);
+  svg.add(
+    rect(0, 0, TW, h, 0, darken(base, 0.5), NO),
+    ...[-1, 0, 1, 2].map((k) => rect(k * 128 + 3, 6, 122, h - 9, 10, fill, { stroke: INK, sw: 4 })),
+    rect(
+      0,
+      0,
+      TW,
+      14,
+      0,
+      svg.vgrad([
+        [0, C.sandLight],
+        [1, C.sand],
+      ]),
+      NO,
+    ),
+    line(
+      [
+        [0, 14],
+        [TW, 14],
+      ],
+      darken(C.sandDeep, 0.35),
+      4,
+    ),
+    line(
+      [
+        [0, 2],
+        [TW, 2],
+      ],
+      INK,
+      4,
+    ),
+    line(
+      [
+        [0, 7],
+        [TW, 7],
+      ],
+      '#fff6d8',
+      4,
+      0.8,
+    ),
+  );
+  return svg;
+}
+
+/** Low steps of stacked sandstone, 256 x 128 per tile, sand along the top. */
+function steps(): Svg {
+  const h = 128;
+  const svg = new Svg(TW, h);
+  const stone = C.sandstone;
+  svg.add(rect(0, 0, TW, h, 0, darken(stone, 0.5), NO));
+  for (let row = 0; row < 3; row++) {
+    const y = 14 + row * 38;
+    const off = row % 2 ? 64 : 0;
+    for (const k of [-1, 0, 1, 2]) {
+      svg.add(
+        rect(off + k * 128 + 3, y + 2, 122, 36, 9, svg.shade(row % 2 ? darken(stone, 0.06) : stone, 0.6), {
+          stroke: INK,
+          sw: 4,
+        }),
+      );
+    }
+  }
+  svg.add(
+    rect(
+      0,
+      0,
+      TW,
+      16,
+      0,
+      svg.vgrad([
+        [0, C.sandLight],
+        [1, C.sand],
+      ]),
+      NO,
+    ),
+    line(
+      [
+        [0, 16],
+        [TW, 16],
+      ],
+      darken(C.sandDeep, 0.35),
+      4,
+    ),
+    line(
+      [
+        [0, 2],
+        [TW, 2],
+      ],
+      INK,
+      4,
+    ),
+  );
+  return svg;
+}
+
 export default [
+  tile('Platform13', ledgeStrip(C.sandstone)),
+  tile('Platform32', ledgeStrip(darken(C.sandstone, 0.08))),
+  tile('platform11', steps()),
   {
     name: 'myplatformcanvaleft',
     animations: [

@@ -16,13 +16,17 @@ import {
   picture,
   rect,
   rng,
+  tile,
 } from '../ui/style';
-import { cactus, cloud, palm, rock } from './desert';
+import { cactus, cloud, palm } from './desert';
 
-/** A sandstone column: capital, fluted shaft, base. Its top is the walkable surface. */
-function column(): Svg {
+/**
+ * One drum of a sandstone column, 110 x 94: the level stacks drums to any height (a tile repeated
+ * downwards), so a column reads as stones set on each other, each with its own rim and flutes.
+ */
+function columnDrum(): Svg {
   const w = 110;
-  const h = 500;
+  const h = 94;
   const svg = new Svg(w, h);
   const stone = C.sandstone;
   const shaft = svg.def(
@@ -31,27 +35,23 @@ function column(): Svg {
       `<stop offset="0.3" stop-color="${lighten(stone, 0.4)}"/><stop offset="1" stop-color="${darken(stone, 0.3)}"/></linearGradient>`,
   );
   svg.add(
-    rect(14, 40, w - 28, h - 80, 4, shaft, { sw: 5 }),
-    // flutes
-    ...[32, 48, 62, 78].map((x) =>
+    rect(0, 0, w, h, 0, darken(stone, 0.5), NO),
+    rect(3, 3, w - 6, h - 6, 12, shaft, { sw: 5 }),
+    ...[30, 46, 62, 78].map((x) =>
       line(
         [
-          [x, 52],
-          [x, h - 52],
+          [x, 16],
+          [x, h - 16],
         ],
         darken(stone, 0.3),
         4,
         0.55,
       ),
     ),
-    rect(3, 3, w - 6, 26, 8, svg.shade(lighten(stone, 0.2), 0.5), { sw: 5 }),
-    rect(10, 26, w - 20, 18, 6, svg.shade(stone, 0.5), { sw: 5 }),
-    rect(10, h - 44, w - 20, 18, 6, svg.shade(stone, 0.5), { sw: 5 }),
-    rect(3, h - 29, w - 6, 26, 8, svg.shade(darken(stone, 0.05), 0.5), { sw: 5 }),
     line(
       [
-        [12, 10],
-        [w - 12, 10],
+        [14, 10],
+        [w - 14, 10],
       ],
       '#fff6d8',
       4,
@@ -186,9 +186,38 @@ function cloudPicture(w: number, seed: number): Svg {
   return svg;
 }
 
-function rockPicture(): Svg {
-  const svg = new Svg(190, 120);
-  svg.add(rock(svg, 95, 108, 170, 92, 4));
+/** A flat-topped sandstone boulder the player can stand on: its top is the frame's top edge. */
+function boulder(): Svg {
+  const w = 300;
+  const h = 220;
+  const svg = new Svg(w, h);
+  const stone = C.sandstone;
+  const body = `M24,4 L${w - 24},4 Q${w - 6},4 ${w - 8},30 L${w - 3},${h - 30} Q${w - 3},${h - 3} ${w - 30},${h - 3} L30,${h - 3} Q3,${h - 3} 3,${h - 30} L8,30 Q6,4 24,4 Z`;
+  svg.add(
+    path(body, svg.shade(stone, 0.9), { sw: 6 }),
+    path(`M10,40 Q${w / 2},58 ${w - 10},40`, 'none', { stroke: darken(stone, 0.3), sw: 5, opacity: 0.7 }),
+    path(`M40,120 q40,-14 80,0`, 'none', { stroke: darken(stone, 0.3), sw: 5, opacity: 0.6 }),
+    path(`M170,160 q40,-12 80,2`, 'none', { stroke: darken(stone, 0.3), sw: 5, opacity: 0.6 }),
+    path(
+      `M24,4 L${w - 24},4 Q${w - 6},4 ${w - 8},24 Q${w / 2},34 8,24 Q6,4 24,4 Z`,
+      svg.vgrad([
+        [0, C.sandLight],
+        [1, C.sand],
+      ]),
+      { sw: 6 },
+    ),
+    line(
+      [
+        [30, 11],
+        [w - 30, 11],
+      ],
+      '#fff6d8',
+      4,
+      0.8,
+    ),
+    circle(90, 90, 6, darken(stone, 0.35), NO),
+    circle(220, 110, 5, darken(stone, 0.35), NO),
+  );
   return svg;
 }
 
@@ -238,14 +267,14 @@ function emptyFrame(w: number, h: number): string {
 }
 
 export default [
-  picture('koj3', column()),
+  tile('koj3', columnDrum()),
   picture('Koj', pillar(100, 140, 3)),
   picture('kojb', pillar(100, 200, 5)),
   picture('jnjil', chain()),
   picture('kanach2', shrub()),
   picture('clound1', cloudPicture(440, 3)),
   picture('clound2', cloudPicture(320, 9)),
-  picture('kamen', rockPicture()),
+  picture('kamen', boulder()),
   picture('tree', palmPicture()),
   picture('cactus', cactusPicture()),
   picture('cherep', skull()),

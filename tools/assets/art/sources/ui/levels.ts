@@ -24,12 +24,12 @@ function selectBackdrop(): Svg {
   const svg = new Svg(W, H);
   svg.add(
     desertScene(svg, { sunAt: [1700, 170] }),
-    caption(svg, 960, 150, 'Choose a level', C.purple, darken(C.violet, 0.4)),
+    caption(svg, 960, 215, 'Choose a level', C.purple, darken(C.violet, 0.4)),
   );
   return svg;
 }
 
-const TILE = 300;
+const TILE = 240;
 
 /** A chunky square tile with the level's number and a star under it. */
 function levelTile(num: string, base: string): Svg {
@@ -44,9 +44,9 @@ function levelTile(num: string, base: string): Svg {
     [1, darken(base, 0.2)],
   ]);
   svg.add(
-    rect(x + 4, y + depth + 10, s, s, 56, INK, { stroke: 'none', opacity: 0.22 }),
-    rect(x, y + depth, s, s, 56, darken(base, 0.42), { sw: OUT }),
-    rect(x, y, s, s, 56, face, { sw: OUT }),
+    rect(x + 4, y + depth + 10, s, s, 48, INK, { stroke: 'none', opacity: 0.22 }),
+    rect(x, y + depth, s, s, 48, darken(base, 0.42), { sw: OUT }),
+    rect(x, y, s, s, 48, face, { sw: OUT }),
     rect(x + 26, y + 20, s - 52, s * 0.3, 36, '#ffffff', { stroke: 'none', opacity: 0.28 }),
     label(svg, num, x + s / 2, y + 196, {
       cap: 150,
@@ -55,7 +55,7 @@ function levelTile(num: string, base: string): Svg {
       outline: 10,
       depthColor: darken(base, 0.55),
     }),
-    star(svg, x + s / 2, y + 246, 30, C.gold, 5),
+    star(svg, x + s / 2, y + 202, 22, C.gold, 5),
   );
   return svg;
 }

@@ -89,11 +89,13 @@ function titleBackdrop(): Svg {
   svg.add(
     desertScene(svg, { sunAt: [1700, 150] }),
     farCastle(svg, 1490, 650, 0.8),
-    sunburst(svg, 960, 330, 1100),
+    sunburst(svg, 960, 320, 1100),
     // a soft pale cushion under the name so it stands off the sky
-    `<ellipse cx="960" cy="340" rx="820" ry="230" fill="${svg.glow('#fffbe6', 0.5)}"/>`,
-    label(svg, 'Zezadorov', 960, 300, { cap: 190, fill: C.gold, depth: 22, outline: 14, wave: 14, tilt: 3 }),
-    label(svg, 'Korvessa', 960, 525, { cap: 190, fill: C.orange, depth: 22, outline: 14, wave: 14, tilt: 3 }),
+    `<ellipse cx="960" cy="330" rx="720" ry="210" fill="${svg.glow('#fffbe6', 0.5)}"/>`,
+    // the scene shows this picture enlarged by a quarter and centred, so the name stays inside the
+    // band that every screen shape keeps in view, above the play button
+    label(svg, 'Zezadorov', 960, 305, { cap: 160, fill: C.gold, depth: 19, outline: 13, wave: 11, tilt: 3 }),
+    label(svg, 'Korvessa', 960, 495, { cap: 160, fill: C.orange, depth: 19, outline: 13, wave: 11, tilt: 3 }),
     sparkle(250, 180, 34),
     sparkle(1660, 470, 28),
     sparkle(320, 520, 22),
