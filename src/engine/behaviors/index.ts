@@ -11,7 +11,7 @@ export * from './api';
 export * from './dsl';
 export { PLATFORMER_DEFAULTS, PlatformerBehavior, type PlatformerSettings } from './platformer';
 export { PlatformBehavior, platformIndex } from './platform';
-export { Physics2Behavior } from './physics2';
+export { Physics2Behavior, PhysicsWorld } from './physics2';
 export { TweenBehavior } from './tween';
 export { AnchorBehavior, EdgeAnchor, RestPlaceBehavior } from './anchor';
 export { FlashBehavior } from './flash';

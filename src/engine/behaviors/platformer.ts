@@ -6,7 +6,7 @@ import type { BehaviorConfig } from '../project/types';
 import { BEHAVIOR_TYPES, type PlatformerApi } from './api';
 import { bool, num, startsEnabled } from './config';
 import { platformIndex, type PlatformBehavior } from './platform';
-import { sweepBox, type SweepResult } from './sweep';
+import { CONTACT_EPS, sweepBox, type SweepResult } from './sweep';
 
 /**
  * Settings of a platformer character, with the defaults a character about 120 px tall at a 1080 px
@@ -58,6 +58,8 @@ export const PLATFORMER_DEFAULTS: Readonly<PlatformerSettings> = {
 
 /** Seams and rounding up to this height are stepped over while walking. */
 const STEP = 1;
+/** Farthest a platform that moved into the character pushes it out sideways or down in one go. */
+const SQUEEZE = 400;
 
 type State = 'floor' | 'jumping' | 'falling';
 
@@ -338,7 +340,9 @@ export class PlatformerBehavior implements PlatformerApi {
     index.query(box.minX - padX, box.minY - padY, box.maxX + padX, box.maxY + padY, candidates);
 
     if (carryX !== 0 || carryY !== 0) this.follow(carryX, carryY);
-    this.pushOut(h);
+    if (this.squeezeOut(index)) {
+      index.query(box.minX - padX, box.minY - padY, box.maxX + padX, box.maxY + padY, candidates);
+    }
 
     if (this.state === 'floor') this.walk(moveX, tanMax);
     else this.fly(moveX, moveY);
@@ -350,23 +354,29 @@ export class PlatformerBehavior implements PlatformerApi {
     inst.y += box.minY - y0;
   }
 
-  /** Follows a floor that moved after this character's step (forces, events). */
+  /**
+   * After the events and the forces: follows a floor that moved since the step, and gets out of platforms
+   * that moved into the character, so that no frame is drawn with the character inside a platform.
+   */
   postEvents(scene: RuntimeScene): void {
-    if (!this._enabled || this.state !== 'floor' || !this.floor) return;
-    const f = this.floor.instance;
-    if (!f.alive) return;
-    const cx = f.x - this.floorX;
-    const cy = f.y - this.floorY;
-    if (cx === 0 && cy === 0) return;
+    if (!this._enabled) return;
     const inst = this.instance;
     copyBox(inst.getAABB(), box);
     const x0 = box.minX;
     const y0 = box.minY;
+    let cx = 0;
+    let cy = 0;
+    if (this.state === 'floor' && this.floor?.instance.alive) {
+      cx = this.floor.instance.x - this.floorX;
+      cy = this.floor.instance.y - this.floorY;
+    }
     const index = platformIndex(scene);
     index.sync(scene.frameCount * 2 + 1);
-    const pad = Math.abs(cx) + Math.abs(cy) + STEP + 2;
-    index.query(box.minX - pad, box.minY - pad, box.maxX + pad, box.maxY + pad, candidates);
-    this.follow(cx, cy);
+    const padX = Math.abs(cx) + STEP + 2;
+    const padY = Math.abs(cy) + STEP + 2;
+    index.query(box.minX - padX, box.minY - padY, box.maxX + padX, box.maxY + padY, candidates);
+    if (cx !== 0 || cy !== 0) this.follow(cx, cy);
+    this.squeezeOut(index);
     this.rememberFloor();
     candidates.length = 0;
     inst.x += box.minX - x0;
@@ -469,23 +479,77 @@ export class PlatformerBehavior implements PlatformerApi {
     }
   }
 
-  /** A platform that came up into the character lifts it, when it is in less than half its height. */
-  private pushOut(h: number): void {
-    if (this.state === 'jumping') return;
+  /**
+   * Gets the character out of platforms that moved into it. A platform that came up from below by less than
+   * half the character's height lifts it onto its top; otherwise the character is squeezed out the shortest
+   * free way: sideways, or down while in the air (never up through a platform, never into another one).
+   */
+  private resolveOverlaps(): void {
     const own = this.instance;
+    const h = box.maxY - box.minY;
     for (let i = 0; i < candidates.length; i++) {
       const p = candidates[i];
-      // Jump-through platforms are entered from below and sides by design.
-      if (p.instance === own || p.platformType === 'Jumpthru') continue;
-      const polys = p.instance.getHitboxes();
-      for (let k = 0; k < polys.length; k++) {
-        if (!sweepBox(box, polys[k], 0, -h, res) || res.enter >= 0) continue;
-        const up = res.exit * h;
-        if (res.exit > 0.5) continue;
+      // Jump-through platforms are entered from below and the sides by design.
+      if (p.instance === own || p.platformType === 'Jumpthru' || !this.overlapsPlatform(p)) continue;
+      const up = this.exitDistance(p, 0, -1, h);
+      if (up <= h / 2 && this.state !== 'jumping' && this.freeAlong(p, 0, -up)) {
         shift(box, 0, -up);
         this.land(p);
+        continue;
+      }
+      const left = this.exitDistance(p, -1, 0, SQUEEZE);
+      const right = this.exitDistance(p, 1, 0, SQUEEZE);
+      const down = this.state === 'floor' ? Infinity : this.exitDistance(p, 0, 1, SQUEEZE);
+      const ways: [number, number, number][] = [
+        [left, -left, 0],
+        [right, right, 0],
+        [down, 0, down],
+      ];
+      ways.sort((a, b) => a[0] - b[0]);
+      for (const [d, dx, dy] of ways) {
+        if (!(d <= SQUEEZE) || !this.freeAlong(p, dx, dy)) continue;
+        shift(box, dx, dy);
+        if (dx !== 0) this.speed = 0;
+        if (dy > 0) {
+          this.jump = 0;
+          if (this.state === 'jumping') this.state = 'falling';
+        }
+        break;
       }
     }
+  }
+
+  /** Resolves overlaps when there are any, with the platforms of a wider area in view; true if it did. */
+  private squeezeOut(index: ReturnType<typeof platformIndex>): boolean {
+    const own = this.instance;
+    let overlapping = false;
+    for (let i = 0; i < candidates.length && !overlapping; i++) {
+      const p = candidates[i];
+      overlapping = p.instance !== own && p.platformType !== 'Jumpthru' && this.overlapsPlatform(p);
+    }
+    if (!overlapping) return false;
+    index.query(box.minX - SQUEEZE, box.minY - SQUEEZE, box.maxX + SQUEEZE, box.maxY + SQUEEZE, candidates);
+    this.resolveOverlaps();
+    return true;
+  }
+
+  /** How far the box must move along a unit direction to leave the platform, up to a limit. */
+  private exitDistance(p: PlatformBehavior, ux: number, uy: number, limit: number): number {
+    let out = 0;
+    const polys = p.instance.getHitboxes();
+    for (let k = 0; k < polys.length; k++) {
+      if (!sweepBox(box, polys[k], ux * limit, uy * limit, res) || res.enter >= 0) continue;
+      if (res.exit >= 1) return Infinity;
+      // The exit leaves the contact tolerance of overlap; go on to the exact touch.
+      out = Math.max(out, res.exit * limit + CONTACT_EPS);
+    }
+    return out;
+  }
+
+  /** Whether moving the box by (dx, dy) meets no platform but the one being left. */
+  private freeAlong(leaving: PlatformBehavior, dx: number, dy: number): boolean {
+    if (dx === 0 && dy === 0) return true;
+    return this.sweep(box, dx, dy, leaving) >= 1;
   }
 
   /** Running along the floor: up walkable slopes and over seams, down slopes, off ledges. */

@@ -4,6 +4,8 @@ import {
   enableBehavior,
   physics,
   platformIndex,
+  type Physics2Api,
+  type PhysicsWorld,
   type PlatformBehavior,
 } from '../../../src/engine/behaviors';
 import { act, ev, list, when } from '../../../src/engine/events/dsl';
@@ -114,7 +116,7 @@ describe('physics box', () => {
     );
     const crate = w.first('Crate');
     const hero = w.first('Hero');
-    const dynamic = () => crate.behavior<{ isDynamic(): boolean }>('Physics2')!.isDynamic();
+    const dynamic = () => crate.behavior<Physics2Api>('Physics2')!.isDynamic();
     w.h.step(59);
     expect([crate.x, crate.y, dynamic(), w.pf().isOnFloor()]).toEqual([500, 700, false, true]);
     w.h.step(1);
@@ -155,7 +157,7 @@ describe('physics box', () => {
     expect(crate.y).toBe(700);
     w.h.keyDown('Right');
     w.h.step(60);
-    expect(crate.behavior<{ isDynamic(): boolean }>('Physics2')!.isDynamic()).toBe(true);
+    expect(crate.behavior<Physics2Api>('Physics2')!.isDynamic()).toBe(true);
     expect(crate.behavior('Platform')!.enabled).toBe(true);
     expect(crate.y).toBeGreaterThan(700);
   });
@@ -173,7 +175,7 @@ describe('physics box', () => {
       [place('Crate', 600, 0)],
       top,
     );
-    const worldOf = () => w.h.scene.findExtension<{ bodyCount: number }>('PhysicsWorld')!;
+    const worldOf = () => w.h.scene.findExtension<PhysicsWorld>('PhysicsWorld')!;
     w.h.step(1);
     expect(worldOf().bodyCount).toBe(3);
     w.h.step(1);

@@ -386,6 +386,22 @@ describe('moving platforms carry the character', () => {
     expect(bottom(hero)).toBeCloseTo(700, 6);
   });
 
+  it.each([
+    ['comes down onto it: squeezed out to the nearer side', 500, 500, 150, -1],
+    ['comes up under it: lifted onto its top', 470, 840, -150, 0],
+  ] as const)('a lift that %s, never ending a frame inside', (_n, liftX, liftY, fy, side) => {
+    const top = list('top', [ev({ if: [when.sceneJustBegins()], do: [act.addForce('Lift', 0, fy, true)] })]);
+    const w = ground([box('Lift', 300, 40, [platformB()])], [place('Lift', liftX, liftY)], {}, top);
+    const hero = w.first('Hero');
+    const lift = w.first('Lift');
+    for (let i = 0; i < 90; i++) {
+      w.h.step(1);
+      expect(overlapsAny(hero, [lift, w.first('Ground')])).toBe(false);
+    }
+    if (side < 0) expect(hero.getAABB().maxX).toBeCloseTo(liftX, 6);
+    else expect(bottom(hero)).toBeCloseTo(lift.y, 6);
+  });
+
   it('a wall stops the ride: the character is pushed no further into it', () => {
     const top = list('top', [ev({ if: [when.sceneJustBegins()], do: [act.addForce('Lift', 200, 0, true)] })]);
     const w = world(
