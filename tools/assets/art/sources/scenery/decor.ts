@@ -1,4 +1,5 @@
-// Small pieces of level 1's decoration: a desert tree, bones and skulls in the sand, the rail the shuttling saw runs along, a riveted metal plate and pebbles.
+// Small pieces of level 1's decoration: a desert tree, bones and skulls in the sand, the rail the
+// shuttling saw runs along, a riveted metal plate and pebbles.
 
 import {
   C,
