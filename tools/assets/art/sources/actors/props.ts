@@ -349,13 +349,22 @@ function dustSvg(t: number): string {
     [0, -0.9, 22],
     [0, 0, 24],
   ];
-  for (const [dx, dy, r] of puffs) {
+  // outlines first, fills over them: the cloud reads as one shape, and it fades as one
+  const circles: [number, number, number][] = puffs.map(([dx, dy, r]) => {
     const spread = 20 + 52 * Math.sqrt(t);
-    const x = cx + dx * spread;
-    const y = base + dy * spread * 0.5 - t * 14;
-    const rr = r * (0.6 + 0.7 * t);
-    d.add(circle(x, y, rr, '#fff3df', { stroke: '#c9a98a', sw: 3, opacity: fade }));
-  }
+    return [cx + dx * spread, base + dy * spread * 0.5 - t * 14, r * (0.6 + 0.7 * t)];
+  });
+  d.add(
+    `<g opacity="${fade.toFixed(2)}">` +
+      circles.map(([x, y, r]) => circle(x, y, r + 1.5, '#c9a98a', { stroke: 'none' })).join('') +
+      circles.map(([x, y, r]) => circle(x, y, r - 1.5, '#fff3df', { stroke: 'none' })).join('') +
+      circles
+        .map(([x, y, r]) =>
+          circle(x - r * 0.3, y - r * 0.35, r * 0.35, '#ffffff', { stroke: 'none', opacity: 0.7 }),
+        )
+        .join('') +
+      '</g>',
+  );
   return d.toString();
 }
 
