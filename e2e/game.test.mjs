@@ -126,6 +126,57 @@ export const tests = [
   },
 
   {
+    name: 'on a slow connection the bar follows the share of resources loaded, then the game starts',
+    async run(ctx) {
+      const context = await ctx.browser.newContext({ viewport: LANDSCAPE, hasTouch: true, isMobile: true });
+      const page = await context.newPage();
+      await page.addInitScript(() => {
+        window.__progress = [];
+        new MutationObserver(() => {
+          const el = document.querySelector('.loading-screen');
+          const v = el?.dataset.progress;
+          if (v !== undefined && window.__progress.at(-1)?.v !== Number(v))
+            window.__progress.push({ v: Number(v), t: performance.now() });
+          if (document.body?.dataset.phase === 'running') window.__runningAt ??= performance.now();
+        }).observe(document, {
+          subtree: true,
+          attributes: true,
+          attributeFilter: ['data-progress', 'data-phase'],
+        });
+      });
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 40,
+        downloadThroughput: 2_000_000,
+        uploadThroughput: 1_000_000,
+      });
+      await page.goto(`${ctx.baseUrl}index.html`);
+      await waitForPhase(page, 'running', 40_000);
+      const { progress, runningAt } = await page.evaluate(() => ({
+        progress: window.__progress,
+        runningAt: window.__runningAt,
+      }));
+      const values = progress.map((p) => p.v);
+      note(`bar values: ${values.map((v) => v.toFixed(2)).join(' ')}`);
+      assert(values.at(-1) === 1, `the bar ended at ${values.at(-1)}`);
+      assert(values.filter((v) => v > 0.05 && v < 0.95).length >= 3, 'the bar jumped instead of filling');
+      assert(
+        values.every((v, i) => i === 0 || v >= values[i - 1]),
+        'the bar went backwards',
+      );
+      const done = progress.at(-1).t;
+      note(
+        `screen up at ${progress[0].t.toFixed(0)} ms, loaded at ${done.toFixed(0)} ms, game at ${runningAt.toFixed(0)} ms`,
+      );
+      assert(runningAt >= done, 'the game started before loading was done');
+      assert(runningAt - progress[0].t >= 1500, 'the loading screen was up for less than 1.5 s');
+      await context.close();
+    },
+  },
+
+  {
     name: 'a 3x phone is drawn at 2 device pixels per CSS pixel, filling the window',
     async run(ctx) {
       const { page, context } = await toMenu(ctx, { density: 3 });
