@@ -132,7 +132,7 @@ export const tests = [
       const page = await context.newPage();
       await page.addInitScript(() => {
         window.__progress = [];
-        new MutationObserver(() => {
+        new window.MutationObserver(() => {
           const el = document.querySelector('.loading-screen');
           const v = el?.dataset.progress;
           if (v !== undefined && window.__progress.at(-1)?.v !== Number(v))
