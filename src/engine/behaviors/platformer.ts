@@ -213,10 +213,6 @@ export class PlatformerBehavior implements PlatformerApi {
   setCurrentSpeed(v: number): void {
     this.speed = v;
   }
-  /** Current upward speed of the jump, px/s (0 when not jumping). */
-  getCurrentJumpSpeed(): number {
-    return this.jump;
-  }
   isFalling(): boolean {
     return this.state === 'falling' && this.fall > 0;
   }
@@ -228,10 +224,6 @@ export class PlatformerBehavior implements PlatformerApi {
   }
   isMoving(): boolean {
     return this.speed !== 0 || this.state !== 'floor';
-  }
-  /** The platform stood on, if any. */
-  floorPlatform(): PlatformBehavior | null {
-    return this.state === 'floor' ? this.floor : null;
   }
 
   // ---- The step --------------------------------------------------------------------------------

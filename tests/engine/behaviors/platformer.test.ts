@@ -167,6 +167,31 @@ describe('jumping', () => {
     expect(states).toEqual(['jump', 'fall', 'jump', 'fall', 'floor']);
   });
 
+  it('a jump pressed just before landing is carried out on landing; one pressed long before is not', () => {
+    for (const [before, jumps] of [
+      [3, true],
+      [12, false],
+    ] as const) {
+      const w = ground();
+      const hero = w.first('Hero');
+      w.h.step(1);
+      hero.y = 300;
+      // Find how many frames the fall takes, then press jump that many frames before the landing.
+      const probe = ground();
+      probe.h.step(1);
+      probe.first('Hero').y = 300;
+      let fall = 0;
+      do {
+        probe.h.step(1);
+        fall++;
+      } while (!probe.pf().isOnFloor());
+      w.h.step(fall - before);
+      w.pf().simulateJumpKey();
+      w.h.step(before + 1);
+      expect(w.pf().isJumping()).toBe(jumps);
+    }
+  });
+
   it('a head hit on a ceiling ends the jump at once', () => {
     const w = ground([box('Roof', 400, 40, [platformB()])], [place('Roof', 400, 560)]);
     const hero = w.first('Hero');
