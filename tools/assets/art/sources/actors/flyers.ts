@@ -3,7 +3,7 @@
 
 import { anim, cycle, ellipsePoly, object, sweep } from '../../lib/frames';
 import { darken, lighten } from '../../lib/color';
-import { Doc, circle, ellipse, eye, g, path, poly, polar, rot, shine, starPts } from '../../lib/svg';
+import { Doc, circle, eye, g, path, poly, polar, rot, shine, starPts } from '../../lib/svg';
 import { INK, LINE, P } from '../../lib/palette';
 import type { ArtObject } from '../../types';
 
@@ -70,38 +70,52 @@ const PH = 100;
 function piranhaSvg(up: boolean, flap: number): string {
   const d = new Doc(PW, PH);
   const body = '#3fa0e8';
-  // drawn facing right, then turned to point up or down
+  // drawn facing right around the frame's middle, then turned to point up or down
   const parts = [
-    // tail
-    path(`M14,50 L-6,${34 - flap * 8} L-2,50 L-6,${66 + flap * 8} Z`, d.shade(darken(body, 0.1)), {
+    // tail, flapping
+    path(`M26,50 L10,${34 + flap * 5} Q14,50 10,${66 + flap * 5} Z`, d.shade(darken(body, 0.15)), {
       sw: 3.5,
     }),
-    // dorsal and belly fins
-    path('M34,30 Q46,10 60,28 Z', darken(body, 0.15), { sw: 3 }),
-    path(`M40,70 Q48,${86 + flap * 3} 58,70 Z`, darken(body, 0.15), { sw: 3 }),
-    ellipse(44, 50, 34, 24, d.shade(body), { sw: LINE }),
-    path('M20,58 Q44,76 74,60 Q60,70 40,68 Z', lighten(body, 0.5), { stroke: 'none', opacity: 0.8 }),
-    // jaw with teeth
-    path('M60,54 Q78,52 80,44 L82,62 Q70,68 58,62 Z', '#ffb0b0', { sw: 3 }),
+    // dorsal fin
+    path('M40,30 Q50,12 64,28 Z', darken(body, 0.2), { sw: 3 }),
+    // body: a blunt teardrop
+    path('M86,48 Q84,24 56,24 Q30,26 24,50 Q30,74 56,76 Q84,76 86,52 Z', d.shade(body), { sw: LINE }),
+    path('M32,60 Q54,76 80,62 Q70,72 52,72 Q38,70 32,60 Z', lighten(body, 0.55), {
+      stroke: 'none',
+      opacity: 0.85,
+    }),
+    // gaping mouth with teeth along both jaws
+    path('M87,44 L66,53 L86,62 Z', '#7a1530', { sw: 3 }),
     poly(
       [
-        [64, 54],
-        [67, 60],
-        [70, 53],
-        [73, 59],
-        [76, 52],
+        [84, 45.5],
+        [80, 51],
+        [78, 47.5],
+        [74, 52],
+        [72, 49.5],
       ],
       '#ffffff',
-      { sw: 1.5 },
+      { sw: 1.3 },
     ),
-    eye(58, 40, 7, 7.5, { look: [0.6, 0], lid: 22, sw: 2.4, white: '#fff6a0' }),
-    shine(30, 36, 10, 3.5, -20, 0.6),
+    poly(
+      [
+        [84, 60.5],
+        [80, 55.5],
+        [78, 59],
+        [74, 55],
+        [72, 57],
+      ],
+      '#ffffff',
+      { sw: 1.3 },
+    ),
+    eye(64, 40, 7, 7.5, { look: [0.7, 0], lid: 22, sw: 2.4, white: '#fff6a0' }),
+    shine(42, 36, 10, 3.5, -20, 0.6),
   ];
-  d.add(g(`translate(6 0) ${rot(up ? -90 : 90, 44, 50)}`, ...parts));
+  d.add(g(rot(up ? -90 : 90, 50, 50), ...parts));
   return d.toString();
 }
 
-const fishMask = [ellipsePoly(PW / 2, PH / 2, 22, 34, 8)];
+const fishMask = [ellipsePoly(PW / 2, PH / 2, 22, 32, 8)];
 
 const watherenemy: ArtObject = object('watherenemy', [
   anim(
