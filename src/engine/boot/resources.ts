@@ -79,7 +79,8 @@ export function fontFamilyFor(resourceName: string): string {
 /** Loads a font file under its resource's family name and adds it to the page. */
 export async function loadFont(resourceName: string, url: string): Promise<string> {
   const family = fontFamilyFor(resourceName);
-  const face = new FontFace(family, `url("${encodeURI(url)}")`);
+  // One file serves every weight, so a bold text uses the file as drawn rather than a faked bolder copy.
+  const face = new FontFace(family, `url("${encodeURI(url)}")`, { weight: '1 1000' });
   await face.load();
   document.fonts.add(face);
   return family;
