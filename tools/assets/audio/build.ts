@@ -45,7 +45,7 @@ async function buildOne(entry: AudioEntry): Promise<Built> {
     const audio: Stereo = renderLoop(src.song);
     report = analyse(audio, true);
     loop = loopPoints(audio.l.length);
-    data = await encodeMp3(loopWithMargins(audio), { bitrate: 80 });
+    data = await encodeMp3(loopWithMargins(audio), { bitrate: 96 });
   } else if (src.kind === 'jingle') {
     const audio = renderOnce(src.song);
     report = analyse(audio, false);

@@ -26,6 +26,8 @@ interface Decoded {
 async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--no-sandbox'] });
   const page = await browser.newPage();
+  // tsx names inner functions through a helper of its own; the page needs one too.
+  await page.evaluate('globalThis.__name = (f) => f');
   let worstMatch = -Infinity;
   for (const r of audioResources) {
     const b64 = readFileSync(join(ROOT, 'public', r.file)).toString('base64');

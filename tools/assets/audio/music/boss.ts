@@ -91,7 +91,7 @@ export const boss: SongSpec = {
     {
       name: 'bass',
       voice: subBass,
-      notes: bassLine(chords, { step: 1, figure: 'R r r r', low: 24 }),
+      notes: bassLine(chords, { step: 1, figure: 'R r r r', low: 36 }),
       gain: -14,
     },
     {

@@ -14,8 +14,19 @@ export function bassLine(
   const out: NoteEvent[] = [];
   const fig = o.figure.replace(/[\s|]/g, '');
   for (const s of steps) {
-    const root = chordBass(s.chord, o.low);
-    const third = root + (s.chord.tones[1] ?? 4);
+    // The bass note is the root, or the named bass of a slash chord; the other tones are the
+    // chord's own, placed in the octave above it.
+    const bass = chordBass(s.chord, o.low);
+    const above = (interval: number) => bass + ((((s.chord.root + interval - bass) % 12) + 12) % 12);
+    const fifth = s.chord.tones.find((t) => t >= 6 && t <= 8) ?? 7;
+    const tones = {
+      r: bass,
+      R: bass,
+      '3': above(s.chord.tones[1] ?? 4),
+      '5': above(fifth),
+      '7': above(10),
+      '8': bass + 12,
+    };
     const n = Math.round(s.d / o.step);
     let last: NoteEvent | null = null;
     for (let i = 0; i < n; i++) {
@@ -29,7 +40,7 @@ export function bassLine(
         last = null;
         continue;
       }
-      const m = { r: root, R: root, '3': third, '5': root + 7, '7': root + 10, '8': root + 12 }[ch];
+      const m = tones[ch as keyof typeof tones];
       if (m === undefined) throw new Error(`Bad bass figure character ${ch}`);
       last = { t, d: o.step, m, v: ch === 'R' ? 1 : (o.v ?? 0.8) };
       out.push(last);

@@ -2,7 +2,7 @@
 
 import { doum, jingles, shaker, tek } from '../synth/drums';
 import { chordLine, chordNotes, seq } from '../synth/notation';
-import { ney, oud, strings, subBass, harp } from '../synth/presets';
+import { ney, oud, qanun, strings, subBass } from '../synth/presets';
 import type { SongSpec } from '../synth/song';
 import { bassLine, bars } from './common';
 
@@ -58,6 +58,15 @@ const oudFills = seq(
   { step: 0.5, at: 8 * BAR },
 );
 
+// Qanun runs up the scale where the ney rests at the ends of phrases; down again in the middle.
+const up = 'D4 Eb4 F#4 G4 A4 Bb4 C5 D5';
+const down = 'D5 C5 Bb4 A4 G4 F#4 Eb4 D4';
+const runs = [
+  ...seq(up, { step: 0.25, at: 3 * BAR + 2 }),
+  ...seq(down, { step: 0.25, at: 11 * BAR + 2 }),
+  ...seq(up, { step: 0.25, at: 15 * BAR + 2 }),
+];
+
 export const desert: SongSpec = {
   name: 'desert',
   bpm: 112,
@@ -99,12 +108,14 @@ export const desert: SongSpec = {
       gain: -11,
     },
     {
-      name: 'harp',
-      voice: harp,
-      notes: chordNotes(chords, 74, { v: 0.35, spread: 0.08, gate: 0.5 }).filter((_, i) => i % 2 === 0),
-      gain: -8,
+      name: 'qanun',
+      voice: qanun,
+      notes: runs,
+      gain: -4,
       pan: 0.4,
-      reverb: 0.5,
+      reverb: 0.35,
+      delay: 0.15,
+      humanize: { vel: 0.08 },
     },
     {
       name: 'doum',

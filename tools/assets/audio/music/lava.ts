@@ -88,7 +88,7 @@ export const lava: SongSpec = {
     {
       name: 'bass',
       voice: synthBass,
-      notes: bassLine(chords, { step: 0.25, figure: 'R r 8 r r r 8 r R r 8 r 7 r 8 5', low: 28 }),
+      notes: bassLine(chords, { step: 0.25, figure: 'R r 8 r r r 8 r R r 8 r 5 r 8 5', low: 40 }),
       gain: -10,
       duck: { hits: kicks, amount: 0.5, release: 0.07 },
     },

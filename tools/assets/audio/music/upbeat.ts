@@ -103,7 +103,7 @@ export const upbeat: SongSpec = {
     {
       name: 'bass',
       voice: funkBass,
-      notes: bassLine(chords, { step: 0.25, figure: 'R . . r . . 8 . r . 5 . 8 . 7 5', low: 31 }),
+      notes: bassLine(chords, { step: 0.25, figure: 'R . . r . . 8 . r . 5 . 8 . 3 5', low: 43 }),
       gain: -7,
       humanize: { vel: 0.08 },
     },

@@ -16,6 +16,19 @@ export const oud = pluck({
   ],
 });
 
+/** Plucked zither of the desert tune: bright, metallic-edged, quick to speak. */
+export const qanun = pluck({
+  decay: 1.3,
+  bright: 0.78,
+  pickPos: 0.09,
+  pick: 0.2,
+  release: 0.25,
+  body: [
+    [1400, 1.5, 3],
+    [3200, 2, 2],
+  ],
+});
+
 export const harp = pluck({
   decay: 2.4,
   bright: 0.5,
@@ -189,7 +202,7 @@ export const hotLead = synth({
 });
 
 export const powerChord = synth({
-  oscs: [{ wave: 'saw' }, { wave: 'saw', octave: -1, gain: 0.6 }],
+  oscs: [{ wave: 'saw' }, { wave: 'saw', cents: -9, gain: 0.7 }],
   unison: { voices: 3, spread: 14 },
   env: { a: 0.002, d: 0.12, s: 0.55, r: 0.05 },
   filter: { cutoff: 900, keyTrack: 0.3, env: 2500, envDecay: 0.08, res: 0.15 },
