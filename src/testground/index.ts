@@ -50,7 +50,7 @@ function objects(): ObjectDef[] {
       updateIfNotVisible: true,
     });
   return [
-    spriteFromArt('Backdrop', { art: 'DesertBackground', fallback: { width: 1920, height: 1080 } }),
+    spriteFromArt('Backdrop', { art: 'background', fallback: { width: 1920, height: 1080 } }),
     solid('Ground', 'Platform', 256, 128, true),
     solid('Step', 'Plitka', 256, 207, true),
     solid('Ramp', 'Platform3', 384, 150, false),
