@@ -1,6 +1,7 @@
 // `npm run assets`: builds every generated asset. Art first; then audio, when its build step exists
-// (tools/assets/audio/build.ts, whose default export, or `buildAudio` export, is an async function
-// taking the same argument list). Pass --check to verify committed outputs instead of writing them.
+// (tools/assets/audio/build.ts, whose default export or `buildAudio` export is an async function).
+// `npm run assets -- --check` verifies the committed art instead of writing it, and runs the audio
+// step only if it offers a `checkAudio` export (a build would overwrite its outputs).
 
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,8 +15,12 @@ async function run(): Promise<number> {
   let code = await buildArt(argv);
   const audio = join(import.meta.dirname, 'audio', 'build.ts');
   if (existsSync(audio)) {
-    const mod = (await import(pathToFileURL(audio).href)) as { default?: Step; buildAudio?: Step };
-    const step = mod.default ?? mod.buildAudio;
+    const mod = (await import(pathToFileURL(audio).href)) as {
+      default?: Step;
+      buildAudio?: Step;
+      checkAudio?: Step;
+    };
+    const step = argv.includes('--check') ? mod.checkAudio : (mod.default ?? mod.buildAudio);
     if (typeof step === 'function') {
       const result = await step(argv);
       if (typeof result === 'number' && result !== 0) code = result;
