@@ -3,7 +3,7 @@
 
 import { crash, hat, snare, taiko, timpani } from '../synth/drums';
 import { chordLine, chordNotes, seq, voiceChord } from '../synth/notation';
-import { brass, choirAh, spiccato, strings, subBass } from '../synth/presets';
+import { brass, choirAh, spiccato, stringLead, subBass } from '../synth/presets';
 import type { SongSpec } from '../synth/song';
 import { bars, barsWith, bassLine, rootIn, stabs } from './common';
 
@@ -57,14 +57,14 @@ export const boss: SongSpec = {
   parts: [
     {
       name: 'tune',
-      voice: strings,
+      voice: stringLead,
       notes: tune.map((n) => ({ ...n, m: n.m + 12 })),
       gain: -4,
       pan: 0.15,
       reverb: 0.35,
       chorus: { depthMs: 2, rate: 0.5, mix: 0.35 },
     },
-    { name: 'tune low', voice: strings, notes: tune, gain: -11, pan: -0.15, reverb: 0.3 },
+    { name: 'tune low', voice: stringLead, notes: tune, gain: -11, pan: -0.15, reverb: 0.3 },
     {
       name: 'ostinato',
       voice: spiccato,

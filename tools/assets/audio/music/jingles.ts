@@ -31,7 +31,8 @@ export const gameOver: SongSpec = {
     {
       name: 'strings',
       voice: strings,
-      notes: seq('. . . C3+G3+Bb3 - - - - - -', { step: 0.5 }),
+      // The last, sagging note lands on A minor: the tune's E over the chord the pizzicato walks to.
+      notes: seq('. . . A2+E3+C4 - - - - - -', { step: 0.5 }),
       gain: -14,
       reverb: 0.4,
     },

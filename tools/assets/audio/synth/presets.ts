@@ -82,6 +82,15 @@ export const strings = synth({
   vibrato: { rate: 5.3, cents: 7, delay: 0.12 },
 });
 
+/** Strings that speak quickly enough to carry a tune. */
+export const stringLead = synth({
+  oscs: [{ wave: 'saw' }],
+  unison: { voices: 4, spread: 12 },
+  env: { a: 0.06, d: 0.3, s: 0.85, r: 0.3 },
+  filter: { cutoff: 2000, keyTrack: 0.5, env: 1200, envAttack: 0.05, envDecay: 0.3, res: 0.05 },
+  vibrato: { rate: 5.6, cents: 10, delay: 0.15 },
+});
+
 /** Short, bitten bows for ostinatos. */
 export const spiccato = synth({
   oscs: [{ wave: 'saw' }],
