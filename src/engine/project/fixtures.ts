@@ -41,9 +41,16 @@ export function boxSprite(
   name: string,
   w: number,
   h: number,
-  extra: Partial<SpriteObjectDef> & { animationCount?: number; loop?: boolean; frames?: number; step?: number } = {},
+  extra: Partial<SpriteObjectDef> & {
+    animationCount?: number;
+    loop?: boolean;
+    frames?: number;
+    step?: number;
+    /** False: frames name no picture, so the box collides but draws nothing. */
+    images?: boolean;
+  } = {},
 ): SpriteObjectDef {
-  const { animationCount = 1, loop = true, frames = 1, step = 0.1, ...rest } = extra;
+  const { animationCount = 1, loop = true, frames = 1, step = 0.1, images = true, ...rest } = extra;
   return {
     kind: 'sprite',
     name,
@@ -55,7 +62,7 @@ export function boxSprite(
       loop,
       timeBetweenFrames: step,
       frames: Array.from({ length: frames }, (_, f) => ({
-        image: `${name}-${a}-${f}`,
+        image: images ? `${name}-${a}-${f}` : '',
         width: w,
         height: h,
         origin: [0, 0] as [number, number],

@@ -49,7 +49,7 @@ export function spriteFromArt(name: string, opts: SpriteOptions = {}): SpriteObj
     };
   }
   const fb = opts.fallback ?? { width: 64, height: 64 };
-  const def = boxSprite(name, fb.width, fb.height, { animationCount: fb.animations ?? 1, loop: fb.loop ?? true });
+  const def = boxSprite(name, fb.width, fb.height, { animationCount: fb.animations ?? 1, loop: fb.loop ?? true, images: false });
   if (fb.names) def.animations.forEach((a, i) => (a.name = fb.names![i] ?? a.name));
   return { ...def, behaviors, variables, updateIfNotVisible, tiled: opts.tiled };
 }

@@ -199,7 +199,7 @@ export type HazardObjectName = keyof typeof HAZARD_OBJECTS;
 
 function standIn(name: string, needs: HazardObjectNeeds): SpriteObjectDef {
   const [w, h] = needs.size;
-  const def = boxSprite(name, w, h, { animationCount: needs.animations.length, step: 0.1 });
+  const def = boxSprite(name, w, h, { animationCount: needs.animations.length, step: 0.1, images: false });
   def.animations.forEach((a, i) => {
     a.name = needs.animations[i].name;
     a.loop = needs.animations[i].loop;

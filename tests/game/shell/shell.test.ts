@@ -54,6 +54,7 @@ describe('Menu', () => {
 describe('Pausa', () => {
   function paused() {
     const h = boot('New scene').step(2);
+    h.bridges.calls.length = 0;
     h.game.request({ kind: 'push', scene: 'Pausa' });
     h.step(); // the level's frame, then the push
     h.step(); // Pausa's first frame
