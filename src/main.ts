@@ -4,19 +4,24 @@ import { createGameProject, createSceneModules, gameSettings } from './game/inde
 
 // The start page's script: the game's project data and scene modules, handed to the engine's browser shell.
 
-const debug = new URLSearchParams(window.location.search).has('debug');
+const params = new URLSearchParams(window.location.search);
+const debug = params.has('debug');
 
-try {
+async function start(): Promise<void> {
+  // `?testground` opens a small ground for judging how the hero runs and jumps, instead of the game.
+  const ground = params.has('testground') ? await import('./testground/index') : null;
   const shell = startBrowserGame({
-    project: createGameProject(),
-    modules: createSceneModules(),
+    project: ground ? ground.testGroundProject() : createGameProject(),
+    modules: ground ? ground.testGroundModules() : createSceneModules(),
     settings: gameSettings,
     atlas: artCatalog,
     debug,
   });
   // Browser tests find instances and the shell's state through these.
   Object.assign(window, { __game: shell.game, __shell: shell });
-} catch (err) {
+}
+
+start().catch((err: unknown) => {
   // Malformed project data stops start-up; say which file, record and field on the screen too.
   console.error(err);
   const box = document.createElement('pre');
@@ -24,4 +29,4 @@ try {
   box.textContent = `The game could not start.\n\n${err instanceof Error ? err.message : String(err)}`;
   document.body.appendChild(box);
   document.body.dataset.phase = 'failed';
-}
+});
