@@ -20,7 +20,8 @@ function surfaceY(x: number, k: number): number {
 
 function surfacePoints(k: number, dy = 0): Pt[] {
   const pts: Pt[] = [];
-  for (let x = -8; x <= W + 8; x += 6) pts.push([x, surfaceY(x, k) + dy]);
+  // sampled on a grid that hits both edges, so neighbouring instances meet at the same height
+  for (let x = -12; x <= W + 12; x += 6) pts.push([x, surfaceY(x, k) + dy]);
   return pts;
 }
 
@@ -68,7 +69,7 @@ const bubbles: Bubble[] = [
 function lavaSvg(k: number): string {
   const d = new Doc(W, H);
   const top = surfacePoints(k);
-  const body = `${polyline(top)} L${W + 8},${H + 4} L-8,${H + 4} Z`;
+  const body = `${polyline(top)} L${W + 12},${H + 4} L-12,${H + 4} Z`;
   d.add(
     path(
       body,

@@ -4,7 +4,7 @@
 
 import { alias, anim, cycle, object, octagon } from '../../lib/frames';
 import { darken, lighten } from '../../lib/color';
-import { Doc, circle, path, poly, polar, shine, starPts } from '../../lib/svg';
+import { Doc, circle, line, path, poly, polar, shine, starPts } from '../../lib/svg';
 import { INK, P } from '../../lib/palette';
 import type { ArtObject, Pt } from '../../types';
 
@@ -57,27 +57,27 @@ function sawSvg(o: SawLook): string {
     d.add(circle(x, y, rIn * 0.11, darken(o.blade, 0.55), { sw: 2 }));
   }
   if (o.stained) {
-    // smears on the teeth and drips on the face
+    // smears along the cutting edges and a few splashes flung across the face
     for (let i = 0; i < o.teeth; i += 2) {
-      const a = o.phase + (i * 360) / o.teeth + 12;
-      const tip = polar(c, c, rOut - 5, a);
-      d.add(circle(tip[0], tip[1], 5.5, P.crimson, { stroke: 'none', opacity: 0.9 }));
+      const a0 = o.phase + (i * 360) / o.teeth;
+      const tip = polar(c, c, rOut - 4, a0 + (360 / o.teeth) * 0.55);
+      const root = polar(c, c, rIn - 2, a0 + (360 / o.teeth) * 0.1);
+      d.add(
+        line([root, tip], P.crimson, 5, { opacity: 0.85 }),
+        circle(tip[0], tip[1], 2.8, P.red, { stroke: 'none' }),
+      );
     }
     for (const [a, r, s] of [
-      [20, 0.62, 7],
-      [150, 0.7, 5],
-      [250, 0.5, 6],
+      [25, 0.66, 6],
+      [160, 0.72, 4.5],
+      [262, 0.56, 5],
     ] as const) {
       const [x, y] = polar(c, c, rIn * r, a);
       d.add(
-        path(
-          `M${x - s},${y} Q${x},${y - s * 1.4} ${x + s},${y} Q${x + s * 0.3},${y + s * 1.6} ${x},${y + s * 2.2} Q${x - s * 0.4},${y + s * 1.2} ${x - s},${y} Z`,
-          P.red,
-          {
-            stroke: P.crimson,
-            sw: 1.5,
-          },
-        ),
+        circle(x, y, s, P.crimson, { stroke: 'none', opacity: 0.9 }),
+        circle(x + s * 1.3, y - s * 0.6, s * 0.4, P.crimson, { stroke: 'none', opacity: 0.9 }),
+        circle(x - s * 0.9, y + s * 1.1, s * 0.3, P.crimson, { stroke: 'none', opacity: 0.9 }),
+        circle(x - s * 0.3, y - s * 0.3, s * 0.35, '#ff8a8a', { stroke: 'none', opacity: 0.8 }),
       );
     }
   }
