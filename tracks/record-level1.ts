@@ -296,10 +296,19 @@ export function recordLevel1(project: ProjectData, route: 'finish' | 'lose', fps
   return d.track(route === 'finish' ? fps : 0);
 }
 
+/** One input entry per line, so a re-recorded track reads well in a diff. */
+export function formatTrack(t: Track): string {
+  const { input, ...head } = t;
+  const lines = input.map((e) => '    ' + JSON.stringify(e));
+  return `${JSON.stringify(head).slice(0, -1)},\n  "input": [\n${lines.join(',\n')}\n  ]\n}\n`;
+}
+
+export function recordAll(project: () => ProjectData, dir: string): void {
+  writeFileSync(dir + 'level1.json', formatTrack(recordLevel1(project(), 'finish', 60)));
+  writeFileSync(dir + 'level1-30fps.json', formatTrack(recordLevel1(project(), 'finish', 30)));
+  writeFileSync(dir + 'level1-lose.json', formatTrack(recordLevel1(project(), 'lose', 60)));
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const dir = fileURLToPath(new URL('.', import.meta.url));
-  const save = (file: string, t: Track) => writeFileSync(dir + file, JSON.stringify(t, null, 1) + '\n');
-  save('level1.json', recordLevel1(createGameProject(), 'finish', 60));
-  save('level1-30fps.json', recordLevel1(createGameProject(), 'finish', 30));
-  save('level1-lose.json', recordLevel1(createGameProject(), 'lose', 60));
+  recordAll(createGameProject, fileURLToPath(new URL('.', import.meta.url)));
 }

@@ -1,6 +1,7 @@
 import type { LayerDef, ObjectDef, PlacedInstance } from '../../../engine/project/types';
 import { place } from '../../../engine/project/fixtures';
 import { hasArt } from '../../assets/art';
+import { artSize } from '../../scenes/layout';
 import { HUD_LAYER, hudPlacements, introPlacements, panelPlacements } from '../../level_frame/layout';
 import { HEARTS } from '../../level_frame/levels';
 import { CAMERA_TARGET_ANGLE, CAMERA_TARGET_DISTANCE } from '../frame';
@@ -74,6 +75,10 @@ function ground(x0: number, x1: number, top: number): PlacedInstance[] {
   ];
 }
 
+/** A piece of scenery standing on the ground at `top`, its foot `sink` px into it. */
+const standing = (name: string, x: number, top: number, z: number, sink = 6): PlacedInstance =>
+  at(name, x, top - artSize(name)[1] + sink, { zOrder: z });
+
 /** Scenery only where its art is drawn: a missing picture would be an invisible object. */
 function decor(list: PlacedInstance[]): PlacedInstance[] {
   return list.filter((p) => hasArt(p.name));
@@ -105,9 +110,10 @@ function start(): PlacedInstance[] {
     ...hedge,
     ...coinRow(2060, 2212, 3, (i) => [767.3, 725.3, 698.3][i]),
     ...decor([
-      at('tree', 620, GROUND - 410, { zOrder: -5 }),
-      at('House2', 980, GROUND - 370, { zOrder: -6 }),
-      at('derevo', -20, GROUND - 350, { zOrder: -5 }),
+      standing('tree', 520, GROUND, -5, 14),
+      standing('House2', 1500, GROUND, -6),
+      standing('derevo', -40, GROUND, -5),
+      standing('batat', 760, GROUND, 4, 14),
       at('clound1', 200, 90, { zOrder: -20 }),
       at('clound2', 1500, 170, { zOrder: -20 }),
     ]),
@@ -120,7 +126,7 @@ function start(): PlacedInstance[] {
 export const VALLEY_BLOCKS: [number, number][] = [
   [2635, 700],
   [3255, 660],
-  [3875, 700],
+  [3869, 700],
 ];
 
 function valley(): PlacedInstance[] {
@@ -138,7 +144,11 @@ function valley(): PlacedInstance[] {
     ...coinRow(4870, 4986, 3, 817.3),
     at('kanach2', 4726, 996, { zOrder: 5, angle: 184 }),
     at('kanach2', 4965, 997.55, { zOrder: 5, angle: 187 }),
-    ...decor([at('clound1', 3300, 120, { zOrder: -20 }), at('skul', 4900, VALLEY - 55, { zOrder: 4 })]),
+    ...decor([
+      at('clound1', 3300, 120, { zOrder: -20 }),
+      standing('skul', 3520, VALLEY, 4, 10),
+      standing('voskor', 3600, VALLEY, 4, 12),
+    ]),
   ];
 }
 
@@ -160,14 +170,18 @@ function dunes(): PlacedInstance[] {
   blocks.push(...ground(x, 9700, GROUND));
   return [
     ...blocks,
+    // A boulder to hop over on the way to the dips.
+    sized('kamen', 5560, GROUND - 220 + 12, 300, 220, 4),
     ...coinRow(6066, 6182, 3, 925),
     ...coinRow(6505, 6621, 3, 925),
     ...coinRow(6986, 7102, 2, 925),
     // Half sunk into the dune between the second and third dip.
     at('Pila', 6730, GROUND - 75, { zOrder: 2 }),
     ...decor([
-      at('cherep', 6540, DIP - 60, { zOrder: 4 }),
-      at('derevo', 5500, GROUND - 350, { zOrder: -5 }),
+      standing('mymetal', 6725, GROUND, 3, 30),
+      standing('cherep', 6520, DIP, 4, 10),
+      standing('derevo', 5300, GROUND, -5),
+      standing('tree', 7250, GROUND, -5, 14),
       at('clound2', 5900, 110, { zOrder: -20 }),
     ]),
   ];
@@ -185,9 +199,10 @@ function walkerAndSnake(): PlacedInstance[] {
     at('ozuk', 9420, GROUND - 240, { zOrder: 1 }),
     at('Oz', 9730, LEDGE - 170, { zOrder: 6 }),
     ...decor([
-      at('tree', 7300, GROUND - 410, { zOrder: -5 }),
-      at('voskor', 9560, GROUND - 40, { zOrder: 4 }),
-      at('Garni', 8300, GROUND - 420, { zOrder: -8 }),
+      standing('voskor', 9560, GROUND, 4, 12),
+      standing('skul', 9630, GROUND, 4, 10),
+      standing('Garni', 8300, GROUND, -8),
+      standing('batat', 8700, GROUND, 4, 14),
       at('clound1', 8900, 80, { zOrder: -20 }),
     ]),
   ];
@@ -206,10 +221,12 @@ function rollingSaw(): PlacedInstance[] {
     at('piladzax', from, y - 30, { zOrder: 3 }),
     at('newpila', from, y - 65, { zOrder: 5 }),
     at('pilaach', to, y - 30, { zOrder: 3 }),
+    // The saw's rail along its line.
     ...decor([
-      at('leftpila', from - 60, GROUND - 20, { zOrder: 4 }),
-      sized('centerpila', from, GROUND - 20, to + 60 - from, 40, 4),
-      at('rightpila', to + 60, GROUND - 20, { zOrder: 4 }),
+      at('leftpila', from - 60, GROUND - 26, { zOrder: 4 }),
+      sized('centerpila', from, GROUND - 26, to + 60 - from, 40, 4),
+      at('rightpila', to + 60, GROUND - 26, { zOrder: 4 }),
+      standing('derevo', 11650, GROUND, -5),
       at('clound2', 11200, 150, { zOrder: -20 }),
     ]),
   ];
@@ -251,7 +268,11 @@ function pillars(): PlacedInstance[] {
     at('pedcic', 14538, 750, { zOrder: 4 }),
     sized('Koj', 14664, 777, 100, 140, 4),
     at('kanach2', 14901, 896, { zOrder: 5, angle: 186 }),
-    ...decor([at('skul', 13900, GROUND - 55, { zOrder: 4 }), at('clound1', 14300, 100, { zOrder: -20 })]),
+    ...decor([
+      standing('cherep', 13780, GROUND, 4, 10),
+      standing('batat', 14470, GROUND, 4, 14),
+      at('clound1', 14300, 100, { zOrder: -20 }),
+    ]),
   ];
 }
 
@@ -281,6 +302,8 @@ function spikePit(): PlacedInstance[] {
 // ---- The paved road: lift, ledges, last traps and the gate -----------------------------------------
 
 /** The two ledges the walkers patrol: left edge, right edge, top. */
+/** Thin enough for the row of coins just under each ledge. */
+const LEDGE_THICKNESS = 56;
 export const LEDGES: [number, number, number][] = [
   [18600, 19520, 574.69],
   [19680, 20600, 576.69],
@@ -314,8 +337,8 @@ function road(): PlacedInstance[] {
     at('verx', 18470, 808, { zOrder: 4 }),
     sized('frig', 18457, 371, 60, 60, 0),
     ...liftShaft(),
-    sized('Platform13', LEDGES[0][0], LEDGES[0][2], LEDGES[0][1] - LEDGES[0][0], 40, 3),
-    sized('Platform32', LEDGES[1][0], LEDGES[1][2], LEDGES[1][1] - LEDGES[1][0], 40, 3),
+    sized('Platform13', LEDGES[0][0], LEDGES[0][2], LEDGES[0][1] - LEDGES[0][0], LEDGE_THICKNESS, 3),
+    sized('Platform32', LEDGES[1][0], LEDGES[1][2], LEDGES[1][1] - LEDGES[1][0], LEDGE_THICKNESS, 3),
     // The valley's walker comes first in the level's list, then these two.
     sized('Enemy_1', 20072, 456.69, 110, 120, 7),
     sized('Enemy_1', 19048, 454.69, 110, 120, 7),
@@ -332,9 +355,11 @@ function road(): PlacedInstance[] {
     at('TEXTdRAVONIA', 21800, 150, { zOrder: 2 }),
     sized('endlevel', 22373, -232, 47, 1755, -1),
     ...decor([
-      at('flagdrv', 21660, 0, { zOrder: 2 }),
-      at('castle', 22900, ROAD - 640, { zOrder: -8 }),
-      at('newhome2', 23500, ROAD - 340, { zOrder: -6 }),
+      at('flagdrv', 21640, -150, { zOrder: 2 }),
+      at('flagdrv', 22400, -150, { zOrder: 2 }),
+      standing('tree', 20620, ROAD, -5, 14),
+      standing('castle', 22900, ROAD, -8),
+      standing('newhome2', 23500, ROAD, -6),
       at('clound2', 18800, 60, { zOrder: -20 }),
       at('clound1', 20700, 110, { zOrder: -20 }),
       at('clound2', 22600, 90, { zOrder: -20 }),
