@@ -155,7 +155,11 @@ describe('random play', () => {
         const restart = top.instancesOf('restart')[0];
         if (restart?.visible && rnd() < 0.01) h.touchObject('restart');
       }
-      for (const k of keys) if (rnd() < 0.03) h.game.input.isKeyHeld(k) ? h.keyUp(k) : h.keyDown(k);
+      for (const k of keys) {
+        if (rnd() >= 0.03) continue;
+        if (h.game.input.isKeyHeld(k)) h.keyUp(k);
+        else h.keyDown(k);
+      }
       // Mostly 60 fps, with slow frames down to the 20 fps floor.
       const dt = rnd() < 0.1 ? 1 / 20 + rnd() / 10 : 1 / 60;
       h.step(1, dt);
