@@ -1,0 +1,78 @@
+import { readFileSync } from 'node:fs';
+import '../src/engine/behaviors';
+import { Headless } from '../src/engine/headless/harness';
+import { parseTrack, playTrack, type Track } from '../src/engine/headless/track';
+import { createGameProject, createSceneModules, gameSettings } from '../src/game';
+import { printBench } from './measure';
+
+// Level 1 played headless by its scripted run: the time of each of its frames, and whether restarting the
+// level again and again leaves anything behind on the heap.
+
+declare const gc: (() => void) | undefined;
+
+function boot(): Headless {
+  return new Headless({ project: createGameProject(), modules: createSceneModules(), settings: gameSettings }).start();
+}
+
+function quantile(sorted: number[], q: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+}
+
+/** Milliseconds per level frame over one play of the track (title-screen frames left out). */
+function timeRun(track: Track): number[] {
+  const h = boot();
+  const times: number[] = [];
+  const dt = 1 / track.fps!;
+  // The track's own player, with the step itself timed.
+  const step = h.step.bind(h);
+  h.step = (n = 1, d = dt) => {
+    const t0 = performance.now();
+    step(n, d);
+    if (h.scene.name === 'New scene') times.push(performance.now() - t0);
+    return h;
+  };
+  playTrack(h, track, track.frames!, track.fps!);
+  return times;
+}
+
+function heapAfterGc(): number {
+  if (typeof gc === 'function') {
+    gc();
+    gc();
+  }
+  return process.memoryUsage().heapUsed;
+}
+
+/** Heap after the first restart and after the twentieth, each level played for a few seconds. */
+function restarts(track: Track): [number, number] {
+  const h = boot();
+  playTrack(h, track, 600, track.fps!);
+  const playSome = () => {
+    h.game.request({ kind: 'replace', scene: 'New scene' });
+    h.step();
+    for (let f = 0; f < 300; f++) {
+      h.release();
+      h.touchObject('Next');
+      if (f % 40 < 10) h.touchObject('Cross', 'jump');
+      h.step();
+    }
+  };
+  playSome();
+  const first = heapAfterGc();
+  for (let i = 2; i <= 20; i++) playSome();
+  return [first, heapAfterGc()];
+}
+
+export function benchLevel1(): void {
+  const track = parseTrack(readFileSync(new URL('../tracks/level1.json', import.meta.url), 'utf8'));
+  timeRun(track); // warm-up
+  const times = timeRun(track).sort((a, b) => a - b);
+  printBench('level1-scripted-run-median', quantile(times, 0.5), 'ms/frame');
+  printBench('level1-scripted-run-p99', quantile(times, 0.99), 'ms/frame');
+  const [first, twentieth] = restarts(track);
+  printBench('level1-heap-after-1-restart', first / 1e6, 'MB');
+  printBench('level1-heap-after-20-restarts', twentieth / 1e6, 'MB');
+  printBench('level1-heap-growth-20-restarts', ((twentieth - first) / first) * 100, '%');
+}
+
+if (process.argv[1]?.endsWith('level1.ts')) benchLevel1();
