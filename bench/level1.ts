@@ -11,7 +11,11 @@ import { printBench } from './measure';
 declare const gc: (() => void) | undefined;
 
 function boot(): Headless {
-  return new Headless({ project: createGameProject(), modules: createSceneModules(), settings: gameSettings }).start();
+  return new Headless({
+    project: createGameProject(),
+    modules: createSceneModules(),
+    settings: gameSettings,
+  }).start();
 }
 
 function quantile(sorted: number[], q: number): number {
