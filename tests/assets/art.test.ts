@@ -250,9 +250,7 @@ describe('packing', () => {
     const a = rasterise(square(6, 4, '#ff0000', '#0000ff'), 6, 4);
     const t = rasterise(square(5, 5, '#00ff00', '#0000ff'), 5, 5);
     const { placed, pages: dims } = pack([a, t]);
-    const [png] = composePages(dims, placed, new Map([a, t].map((r) => [r.hash, r])), new Set([t.hash])).map(
-      (b) => PNG.sync.read(b),
-    );
+    const [png] = composePages(dims, placed, new Map([a, t].map((r) => [r.hash, r])), new Set([t.hash]));
     const px = (x: number, y: number) => [
       ...png.data.subarray((y * png.width + x) * 4, (y * png.width + x) * 4 + 4),
     ];

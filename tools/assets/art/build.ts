@@ -8,6 +8,7 @@
 import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync, existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { composePages, pack, rasterise, type Raster } from './lib/atlas';
+import { encodePages } from './lib/encode';
 import { imageName, loadSources, svgSize, validate, type LoadedObject } from './lib/sources';
 import type { ArtCatalog, CatalogAnimation, Pt } from './types';
 
@@ -53,7 +54,13 @@ export async function buildArt(objects?: LoadedObject[]): Promise<ArtBuild> {
   }
   const byHash = new Map([...rasterOf.values()].map((r) => [r.hash, r]));
   const { placed, pages } = pack([...byHash.values()]);
-  const pngs = composePages(pages, placed, byHash, tiledHashes);
+  const pngs = await encodePages(
+    composePages(pages, placed, byHash, tiledHashes).map((p) => ({
+      data: p.data,
+      width: p.width,
+      height: p.height,
+    })),
+  );
 
   const images: ArtCatalog['images'] = {};
   for (const name of [...rasterOf.keys()].sort()) {

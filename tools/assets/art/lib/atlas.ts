@@ -10,7 +10,6 @@ import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { MaxRectsPacker } from 'maxrects-packer/dist/maxrects-packer.mjs';
 import { PNG } from 'pngjs';
-import { encodePng8 } from './png8';
 import { ART_DIR, MAX_PAGE } from './sources';
 
 export const EXTRUDE = 2;
@@ -121,13 +120,13 @@ export function pack(rasters: Raster[]): { placed: Map<string, Placed>; pages: {
   return { placed, pages };
 }
 
-/** Draws the placed rasters onto their pages, with the extruded borders, and encodes them. */
+/** Draws the placed rasters onto their pages, with the extruded borders. */
 export function composePages(
   pages: { w: number; h: number }[],
   placed: Map<string, Placed>,
   rasters: Map<string, Raster>,
   wrap: Set<string>,
-): Buffer[] {
+): PNG[] {
   const images = pages.map(({ w, h }) => {
     const png = new PNG({ width: w, height: h });
     png.data.fill(0);
@@ -148,24 +147,5 @@ export function composePages(
       }
     }
   }
-  return images.map(encodeSmallest);
-}
-
-/** Palette pages below this fidelity (dB) are stored as full RGBA instead. */
-export const MIN_PALETTE_PSNR = 38;
-
-/**
- * Pages are stored as palette PNGs when 256 colours hold them faithfully (cartoon art nearly always),
- * else as RGBA, unfiltered or adaptively filtered, whichever is smaller. The choice depends only on
- * the pixels, so it is stable.
- */
-function encodeSmallest(png: PNG): Buffer {
-  let best: Buffer | undefined;
-  for (const filterType of [0, -1]) {
-    const b = PNG.sync.write(png, { deflateLevel: 9, deflateStrategy: 0, filterType });
-    if (!best || b.length < best.length) best = b;
-  }
-  const q = encodePng8(png.data, png.width, png.height);
-  if (q.psnr >= MIN_PALETTE_PSNR && q.png.length < best!.length) best = q.png;
-  return best!;
+  return images;
 }
