@@ -10,6 +10,7 @@ import { levelsModule, levelsScene } from './scenes/shell/levels';
 import { menuModule, menuScene } from './scenes/shell/menu';
 import { pausaModule, pausaScene } from './scenes/shell/pausa';
 import { placeholderLevelModule, placeholderLevelScene } from './levels/placeholder';
+import type { LevelNo } from './level_frame/levels';
 import { level1Module, level1Scene } from './levels/level1';
 
 export { gameSettings } from './config';
@@ -20,10 +21,10 @@ interface SceneEntry {
   module: () => SceneModule;
 }
 
-const placeholder = (name: string): SceneEntry => ({
+const placeholder = (name: string, level: LevelNo): SceneEntry => ({
   file: 'src/game/levels/placeholder.ts',
-  data: () => placeholderLevelScene(name),
-  module: () => placeholderLevelModule(name),
+  data: () => placeholderLevelScene(name, level),
+  module: () => placeholderLevelModule(name, level),
 });
 
 /** Every scene of the project, by name. */
@@ -31,11 +32,11 @@ function sceneEntries(): Record<(typeof SCENE_ORDER)[number], SceneEntry> {
   return {
     Menu: { file: 'src/game/scenes/shell/menu.ts', data: menuScene, module: menuModule },
     'New scene': { file: 'src/game/levels/level1/index.ts', data: level1Scene, module: level1Module },
-    'New scene2': placeholder('New scene2'),
-    'New scene3': placeholder('New scene3'),
-    'New scene4': placeholder('New scene4'),
-    'New scene5': placeholder('New scene5'),
-    'New scene6': placeholder('New scene6'),
+    'New scene2': placeholder('New scene2', 2),
+    'New scene3': placeholder('New scene3', 3),
+    'New scene4': placeholder('New scene4', 4),
+    'New scene5': placeholder('New scene5', 5),
+    'New scene6': placeholder('New scene6', 6),
     'New scene7': { file: 'src/game/scenes/shell/end.ts', data: endScene, module: endModule },
     Levels: { file: 'src/game/scenes/shell/levels.ts', data: levelsScene, module: levelsModule },
     Pausa: { file: 'src/game/scenes/shell/pausa.ts', data: pausaScene, module: pausaModule },

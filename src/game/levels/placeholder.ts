@@ -1,21 +1,49 @@
 import { list } from '../../engine/events/dsl';
 import { SceneModule } from '../../engine/events/module';
 import type { SceneData } from '../../engine/project/types';
+import { place } from '../../engine/project/fixtures';
 import { GLOBAL_OBJECT_NAMES } from '../project/globals';
+import { levelStart, pauseButton, resumeMusic } from './frame';
+import type { LevelNo } from '../level_frame/levels';
 
-// A level not built yet: an empty scene, so that the moves that lead to it have somewhere to go.
+// A level that is not built yet. It still plays its music and keeps the pause button, so the player is
+// never stranded: the pause screen's quit button ends the game as usual.
 
-export function placeholderLevelScene(name: string): SceneData {
+export function placeholderLevelScene(name: string, level: LevelNo): SceneData {
   return {
     name,
-    backgroundColor: 0x203040,
-    layers: [{ name: '', visible: true }],
+    backgroundColor: 0x1d2a44,
+    layers: [
+      { name: '', visible: true, cameraX: 960, cameraY: 540 },
+      { name: 'Touch', visible: true },
+    ],
     variables: { life: 7, Score: 0 },
-    objects: [],
-    instances: [],
+    objects: [
+      {
+        kind: 'text',
+        name: 'ComingSoon',
+        text: `Level ${level}\nis on its way`,
+        font: 'SweetCheese.otf',
+        size: 110,
+        color: '#ffd34d',
+        bold: true,
+        outline: { color: '#2b1d0e', thickness: 10 },
+        behaviors: [],
+        variables: {},
+      },
+    ],
+    instances: [
+      place('ComingSoon', 960 - 420, 400, { zOrder: 5 }),
+      // Authored for 1920 px; its anchor keeps it in proportion on other widths.
+      place('Pausa', 1920 - 140 - 24, 20, { layer: 'Touch', zOrder: 30 }),
+    ],
   };
 }
 
-export function placeholderLevelModule(name: string): SceneModule {
-  return new SceneModule({ name, roster: [...GLOBAL_OBJECT_NAMES], top: list('LevelMain', []) });
+export function placeholderLevelModule(name: string, level: LevelNo): SceneModule {
+  return new SceneModule({
+    name,
+    roster: [...GLOBAL_OBJECT_NAMES, 'ComingSoon'],
+    top: list('LevelMain', [levelStart(level), pauseButton(level), resumeMusic(level)]),
+  });
 }
