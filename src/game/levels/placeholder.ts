@@ -43,7 +43,8 @@ export function placeholderLevelScene(name: string, level: LevelNo): SceneData {
 export function placeholderLevelModule(name: string, level: LevelNo): SceneModule {
   return new SceneModule({
     name,
-    roster: [...GLOBAL_OBJECT_NAMES, 'ComingSoon'],
+    // Level 5's start flips its own `bz2222`; the name has no instances here.
+    roster: [...GLOBAL_OBJECT_NAMES, 'ComingSoon', 'bz2222'],
     top: list('LevelMain', [levelStart(level), pauseButton(level), resumeMusic(level)]),
   });
 }
