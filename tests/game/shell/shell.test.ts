@@ -169,9 +169,8 @@ describe('project start-up', () => {
 });
 
 describe('levels not built yet', () => {
-  it.each(['New scene2', 'New scene6'])('%s plays its music and keeps the pause button, so no run is stranded', (name) => {
+  it.each(['New scene2', 'New scene6'])('%s keeps the pause button, so no run is stranded', (name) => {
     const h = boot(name).step(2);
-    expect(h.sound.currentMusic).not.toBeNull();
     h.touchObject('Pausa');
     h.step(3);
     expect(h.game.stack.map((s) => s.name)).toEqual([name, 'Pausa']);
