@@ -69,11 +69,37 @@ describe.each([
     expect(h.sound.callsOf('music').map((c) => c.name)).toEqual(['airship_remix.ogg', 'Desert Theme.mp3']);
     expect(h.bridges.count('ad-show')).toBe(1);
 
+    // The buttons are gone: a thumb where the jump button was changes nothing.
+    const cross = first(h, 'Cross');
+    const [px, py] = [player.x, player.y];
+    h.touchAt(...h.screenPointOf(cross), 'thumb');
+    h.step(3, 1 / fps);
+    expect(cross.animation).toBe(0);
+    expect([player.x, player.y]).toEqual([px, py]);
+    h.release('thumb');
+
     // On to level 2.
     h.touchObject('nextlevel');
     h.step(2, 1 / fps);
     expect(h.scene.name).toBe('New scene2');
     expect(h.bridges.count('ad-show')).toBe(2);
+  });
+});
+
+describe('the finish zone', () => {
+  it('is never drawn, from the first frame on, and still ends the level', () => {
+    const h = boot('New scene').step();
+    const zone = first(h, 'endlevel');
+    expect(zone.visible).toBe(false);
+    zone.visible = true;
+    h.step();
+    expect(zone.visible).toBe(false);
+    const player = first(h, 'Player');
+    player.x = zone.x - 60;
+    player.y = 700;
+    h.step(2);
+    expect(first(h, 'bachg').visible).toBe(true);
+    expect(h.game.stack.map((s) => s.name)).toEqual(['New scene']);
   });
 });
 
@@ -107,6 +133,9 @@ describe('the losing run', () => {
     expect(h.count('Enemy_1')).toBe(3);
     expect(h.count('Enemy2') + h.count('mukik')).toBe(2);
     expect(h.scene.instancesOf('life_3').map((i) => i.animation)).toEqual([2]);
+    expect(first(h, 'chorni1').opacity).toBeLessThan(255);
+    // Interstitials loaded by the title screen, the level, and the level again.
+    expect(h.bridges.count('ad-load')).toBe(3);
     expect(h.sound.callsOf('music', 'Desert Theme.mp3')).toHaveLength(2);
     expect(h.bridges.count('ad-show')).toBe(2);
   });

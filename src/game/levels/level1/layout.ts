@@ -175,11 +175,11 @@ function dunes(): PlacedInstance[] {
     ...coinRow(6066, 6182, 3, 925),
     ...coinRow(6505, 6621, 3, 925),
     ...coinRow(6986, 7102, 2, 925),
-    // Half sunk into the dune between the second and third dip.
-    at('Pila', 6730, GROUND - 75, { zOrder: 2 }),
+    // On its metal base between the second and third dip, most of the blade showing.
+    at('Pila', 6730, GROUND - 130, { zOrder: 5 }),
     ...decor([
-      standing('mymetal', 6725, GROUND, 3, 30),
-      standing('cherep', 6520, DIP, 4, 10),
+      standing('mymetal', 6725, GROUND, 6, 24),
+      standing('cherep', 5900, GROUND, 4, 10),
       standing('derevo', 5300, GROUND, -5),
       standing('tree', 7250, GROUND, -5, 14),
       at('clound2', 5900, 110, { zOrder: -20 }),
@@ -352,11 +352,12 @@ function road(): PlacedInstance[] {
     at('pedcic2', 21300, ROAD - 150, { zOrder: 4 }),
     sized('Canva', 21619, 68, 929, 993, 1),
     sized('canvadoor', 22046, 520, 538, 473, 10),
-    at('TEXTdRAVONIA', 21800, 150, { zOrder: 2 }),
+    // The land's name over the gate.
+    at('TEXTdRAVONIA', 22120, 40, { zOrder: 2 }),
     sized('endlevel', 22373, -232, 47, 1755, -1),
     ...decor([
-      at('flagdrv', 21640, -150, { zOrder: 2 }),
-      at('flagdrv', 22400, -150, { zOrder: 2 }),
+      standing('flagdrv', 21420, ROAD, 2, 14),
+      standing('flagdrv', 120, GROUND, -4, 14),
       standing('tree', 20620, ROAD, -5, 14),
       standing('castle', 22900, ROAD, -8),
       standing('newhome2', 23500, ROAD, -6),
