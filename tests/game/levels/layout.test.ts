@@ -5,6 +5,8 @@ import type { PlacedInstance } from '../../../src/engine/project/types';
 import { createGameProject, createSceneModules, gameSettings } from '../../../src/game';
 import { level1Scene, LEVEL1_ROSTER } from '../../../src/game/levels/level1';
 import { OWN_UNDER_GLOBAL_NAMES } from '../../../src/game/levels/level1/roster';
+import { LEDGES } from '../../../src/game/levels/level1/layout';
+import type { PlatformerApi } from '../../../src/engine/behaviors';
 import { GLOBAL_OBJECT_NAMES } from '../../../src/game/project/globals';
 
 const data = level1Scene();
@@ -235,6 +237,38 @@ describe('level 1 hazards as laid out', () => {
     expect(seen.panelMax).toBeGreaterThan(13200);
     // The snake sleeps until the player comes near.
     expect(all(h, 'Oz')[0].animation).toBe(0);
+  });
+});
+
+describe('level 1 lift', () => {
+  it('carries the player from the road up past the ledges, from where it steps onto the first', () => {
+    const h = level();
+    const lift = all(h, 'newpamel')[0];
+    const player = all(h, 'Player')[0];
+    const body = player.behavior<PlatformerApi>('PlatformerObject')!;
+    // Wait for the lift to turn at the bottom, then stand on it.
+    const force: [number, number] = [0, 0];
+    for (let f = 0; f < 60 * 20 && !(lift.totalForce(force)[1] < 0); f++) h.step();
+    expect(force[1]).toBeLessThan(0);
+    player.x = lift.x + 81.5 - 45;
+    player.y = lift.y - 124;
+    h.step(2);
+    expect(body.isOnFloor()).toBe(true);
+    // Riding up until well above the ledge.
+    for (let f = 0; f < 60 * 5 && player.y + 124 > LEDGES[0][2] - 100; f++) {
+      h.step();
+      expect(player.y + 124).toBeCloseTo(lift.y, 0);
+    }
+    expect(player.y + 124).toBeLessThan(LEDGES[0][2] - 100);
+    // Off the lift to the right: down onto the ledge.
+    for (let f = 0; f < 60 && !(body.isOnFloor() && player.x > LEDGES[0][0]); f++) {
+      h.release();
+      h.touchObject('Next');
+      h.step();
+    }
+    h.release();
+    h.step(30);
+    expect(player.y + 124).toBeCloseTo(LEDGES[0][2], 3);
   });
 });
 
