@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import '../src/engine/behaviors';
 import { Headless } from '../src/engine/headless/harness';
 import { parseTrack, playTrack, type Track } from '../src/engine/headless/track';
@@ -79,4 +80,5 @@ export function benchLevel1(): void {
   printBench('level1-heap-growth-20-restarts', ((twentieth - first) / first) * 100, '%');
 }
 
-if (process.argv[1]?.endsWith('level1.ts')) benchLevel1();
+// `node --expose-gc --import tsx bench/level1.ts` runs it alone.
+if (process.argv[1] === fileURLToPath(import.meta.url)) benchLevel1();

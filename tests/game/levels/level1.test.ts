@@ -6,7 +6,9 @@ import { Headless } from '../../../src/engine/headless/harness';
 import { parseTrack, playTrack, type Track } from '../../../src/engine/headless/track';
 import { createGameProject, createSceneModules, gameSettings } from '../../../src/game';
 
-// Level 1 played from the title screen by its recorded tracks, and by a seeded random thumb.
+// Level 1 played from the title screen by its recorded tracks, and by a seeded random thumb. The tracks
+// replay exactly; after a change to the level's geometry or the character's movement, record them again
+// with `npx tsx tracks/record-level1.ts`.
 
 const track = (file: string): Track =>
   parseTrack(readFileSync(new URL(`../../../tracks/${file}`, import.meta.url), 'utf8'));
