@@ -70,7 +70,6 @@ export class RuntimeScene {
     for (const l of data.layers) this.layers.push(new Layer(l.name, l.visible, l.cameraX ?? w / 2, l.cameraY ?? h / 2));
     if (!this.layers.some((l) => l.name === '')) this.layers.unshift(new Layer('', true, w / 2, h / 2));
     for (const rec of data.instances) this.place(rec);
-    if (data.placementsForWidth) for (const rec of data.placementsForWidth(w)) this.place(rec);
   }
 
   private place(rec: PlacedInstance): void {

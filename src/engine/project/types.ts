@@ -101,11 +101,6 @@ export interface SceneData {
   /** Objects of the scene's own; one under a global object's name stands for it in this scene. */
   objects: ObjectDef[];
   instances: PlacedInstance[];
-  /**
-   * Placements that depend on the screen's width (pieces kept at the screen's edges or centre on a layer
-   * whose camera no event moves), made when the scene opens, after `instances`.
-   */
-  placementsForWidth?: (width: number) => PlacedInstance[];
 }
 
 export interface LoadingScreenSettings {

@@ -169,8 +169,7 @@ export function validateProject(p: ProjectData, src: ProjectSources): void {
     s.objects.forEach((o, i) => checkObject(file, o, i));
     const known = new Set([...globalNames, ...s.objects.map((o) => o.name)]);
     const layers = new Set(['', ...s.layers.map((l) => l.name)]);
-    const widthPlaced = s.placementsForWidth ? s.placementsForWidth(p.settings.windowWidth) : [];
-    [...s.instances, ...widthPlaced].forEach((inst, i) => {
+    s.instances.forEach((inst, i) => {
       const rec = describe('instance', i, inst);
       check(instanceSchema, inst, file, rec);
       if (!known.has(inst.name)) throw new ProjectDataError(file, rec, 'name', `no object "${inst.name}" in this scene`);
