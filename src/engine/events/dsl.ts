@@ -229,10 +229,10 @@ export const act = {
     }, `${name} ${op}`);
   },
   playSound(name: string, loop: boolean, volume: number, pitch = 1): Action {
-    return act.once((c) => c.game.sound.playSound(name, loop, volume, pitch), `sound ${name}`);
+    return { type: 'once', run: (c) => c.game.sound.playSound(name, loop, volume, pitch), label: `sound ${name}`, resource: name };
   },
   playMusic(name: string, loop: boolean, volume: number, pitch = 1): Action {
-    return act.once((c) => c.game.sound.playMusic(name, loop, volume, pitch), `music ${name}`);
+    return { type: 'once', run: (c) => c.game.sound.playMusic(name, loop, volume, pitch), label: `music ${name}`, resource: name };
   },
   replaceScene(scene: string): Action {
     return act.once((c) => c.game.request({ kind: 'replace', scene }), `replace by ${scene}`);

@@ -52,6 +52,8 @@ export class SceneModule implements EventContext {
   private readonly slotOf = new Map<string, number>();
   private readonly groupSlots = new Map<string, number[]>();
   private readonly top: CList;
+  /** The declared top list, kept for tools that read the events (e.g. which sounds they play). */
+  readonly source: EventList;
   private readonly lists: PickList[][] = [];
   private readonly epochs: number[] = [];
   private epochCounter = 0;
@@ -92,6 +94,7 @@ export class SceneModule implements EventContext {
         }),
       };
     };
+    this.source = def.top;
     this.top = compileList(def.top, 0);
     this.keyCount = keys;
     this.depth = maxDepth;

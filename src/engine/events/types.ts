@@ -59,6 +59,8 @@ export interface OnceAction {
   type: 'once';
   run: (ctx: EventContext) => void;
   label: string;
+  /** The sound or music resource the action plays, so the resource list can be checked against it. */
+  resource?: string;
 }
 
 /** Creates an instance, which joins the event's picks of its object. */
