@@ -35,7 +35,12 @@ function buildEvents(): EventDef[] {
         );
         break;
       case 3:
-        events.push(ev({ if: [when.sceneVar('hits', '>=', 0), when.triggerOnce()], do: [act.sceneVar('seen', '+', 1)] }));
+        events.push(
+          ev({
+            if: [when.sceneVar('hits', '>=', 0), when.triggerOnce()],
+            do: [act.sceneVar('seen', '+', 1)],
+          }),
+        );
         break;
       default:
         events.push(ev({ if: [when.pointerOver(a)], do: [act.setAnimation(a, 1)] }));
@@ -46,11 +51,19 @@ function buildEvents(): EventDef[] {
 
 export function benchEvents(): void {
   const names = Array.from({ length: OBJECTS }, (_, i) => `O${i}`);
-  const objects = [boxSprite('Hero', 90, 120), ...names.map((n) => boxSprite(n, 40, 40, { animationCount: 2 }))];
+  const objects = [
+    boxSprite('Hero', 90, 120),
+    ...names.map((n) => boxSprite(n, 40, 40, { animationCount: 2 })),
+  ];
   const instances = [place('Hero', 1000, 500)];
-  for (const n of names) for (let k = 0; k < PER_OBJECT; k++) instances.push(place(n, (k * 97) % 4000, (k * 53) % 1000));
+  for (const n of names)
+    for (let k = 0; k < PER_OBJECT; k++) instances.push(place(n, (k * 97) % 4000, (k * 53) % 1000));
   const data = project([scene('Bench', objects, instances)]);
-  const module = new SceneModule({ name: 'Bench', roster: ['Hero', ...names], top: list('top', buildEvents()) });
+  const module = new SceneModule({
+    name: 'Bench',
+    roster: ['Hero', ...names],
+    top: list('top', buildEvents()),
+  });
   const h = new Headless({ project: data, modules: new Map([['Bench', module]]) }).start();
   h.touchAt(500, 500);
   const s = h.scene;

@@ -43,5 +43,10 @@ export function measureFrames(frame: () => void, frames: number): FrameFigures {
     }
     if (tries.length) bytes = Math.min(...tries);
   }
-  return { medianMs: quantile(times, 0.5), p95Ms: quantile(times, 0.95), p99Ms: quantile(times, 0.99), bytesPerFrame: bytes };
+  return {
+    medianMs: quantile(times, 0.5),
+    p95Ms: quantile(times, 0.95),
+    p99Ms: quantile(times, 0.99),
+    bytesPerFrame: bytes,
+  };
 }

@@ -1,11 +1,15 @@
-// npm run bench: every benchmark of the repo, one line per figure.
+// npm run bench: every benchmark of the repo, one line per figure. `npm run bench -- <name>` runs one.
+// The browser figures time the build in dist/ and are skipped, with a line that says so, without one.
 import { benchBehaviors } from './behaviors';
 import { benchEvents } from './events';
+import { benchLevel1 } from './level1';
 
 const only = process.argv[2];
 const benches: Record<string, () => void | Promise<void>> = {
   events: benchEvents,
   behaviors: benchBehaviors,
+  level1: benchLevel1,
+  'browser-level1': async () => (await import('./browser-level1.mjs')).benchBrowserLevel1(),
 };
 for (const [name, run] of Object.entries(benches)) {
   if (only && only !== name) continue;
