@@ -33,7 +33,8 @@ export function placeholderLevelScene(name: string, level: LevelNo): SceneData {
       },
     ],
     instances: [
-      place('ComingSoon', 960 - 420, 400, { zOrder: 5 }),
+      // The lettering runs about 600 px wide at this size; this centres it.
+      place('ComingSoon', 960 - 300, 400, { zOrder: 5 }),
       // Authored for 1920 px; its anchor keeps it in proportion on other widths.
       place('Pausa', 1920 - 140 - 24, 20, { layer: 'Touch', zOrder: 30 }),
     ],
