@@ -9,10 +9,10 @@ import {
   pauseButton,
   resumeMusic,
   touchButtonsGate,
-} from './pieces';
+} from './groups';
 import { frameRow, type FramePiece } from './table';
 
-export * from './pieces';
+export * from './groups';
 export * from './table';
 
 function piece(p: FramePiece, level: LevelNo): EventDef[] {
