@@ -4,8 +4,12 @@
 
 import type { ArtAnimation, ArtFrame, ArtObject, ArtSource, Pt } from '../../types';
 import { glyphs, wordWidth, type WordOpts } from './lettering';
+import { darken, lighten, mix } from '../../lib/color';
+import { INK } from '../../lib/palette';
+import { n, rng, smooth, starPts } from '../../lib/svg';
 
-export const INK = '#2b1830';
+// The toolkit the characters are drawn with, shared so both halves of the art shade and round alike.
+export { INK, darken, lighten, mix, n, rng, smooth, starPts };
 
 export const C = {
   white: '#fffaf0',
@@ -41,37 +45,7 @@ export const C = {
   sandstone: '#eaa45a',
 } as const;
 
-// ---- colour ----------------------------------------------------------------------------------
-
-type Rgb = [number, number, number];
-
-function parse(hex: string): Rgb {
-  const n = Number.parseInt(hex.slice(1), 16);
-  if (hex.length !== 7 || Number.isNaN(n)) throw new Error(`not a #rrggbb colour: ${hex}`);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
-}
-
-export function mix(a: string, b: string, t: number): string {
-  const x = parse(a);
-  const y = parse(b);
-  const c = (i: number) =>
-    Math.max(0, Math.min(255, Math.round(x[i] + (y[i] - x[i]) * t)))
-      .toString(16)
-      .padStart(2, '0');
-  return `#${c(0)}${c(1)}${c(2)}`;
-}
-
-/** Toward a warm white, so highlights never go grey. */
-export const lighten = (c: string, t: number) => mix(c, '#fff8e8', t);
-/** Toward the ink, so shadows stay saturated. */
-export const darken = (c: string, t: number) => mix(c, '#2a1433', t);
-
 // ---- documents -------------------------------------------------------------------------------
-
-export const n = (v: number): string => {
-  const r = Math.round(v * 100) / 100;
-  return Object.is(r, -0) ? '0' : String(r);
-};
 
 /** One frame's SVG document; shared definitions are kept once under stable ids. */
 export class Svg {
@@ -195,44 +169,6 @@ export const rot = (deg: number, cx = 0, cy = 0) => `rotate(${n(deg)} ${n(cx)} $
 /** White gloss that sits on the upper left of round shapes. */
 export const shine = (cx: number, cy: number, rx: number, ry: number, angle = -30, opacity = 0.7) =>
   `<ellipse cx="${n(cx)}" cy="${n(cy)}" rx="${n(rx)}" ry="${n(ry)}" fill="#ffffff" opacity="${n(opacity)}" transform="${rot(angle, cx, cy)}"/>`;
-
-/** Smooth closed or open path through points (Catmull-Rom as cubic Béziers). */
-export function smooth(pts: Pt[], closed = false): string {
-  const p = (i: number): Pt =>
-    closed ? pts[(i + pts.length) % pts.length] : pts[Math.max(0, Math.min(pts.length - 1, i))];
-  let d = `M${n(pts[0][0])},${n(pts[0][1])}`;
-  const count = closed ? pts.length : pts.length - 1;
-  for (let i = 0; i < count; i++) {
-    const [p0, p1, p2, p3] = [p(i - 1), p(i), p(i + 1), p(i + 2)];
-    const c1: Pt = [p1[0] + (p2[0] - p0[0]) / 6, p1[1] + (p2[1] - p0[1]) / 6];
-    const c2: Pt = [p2[0] - (p3[0] - p1[0]) / 6, p2[1] - (p3[1] - p1[1]) / 6];
-    d += ` C${n(c1[0])},${n(c1[1])} ${n(c2[0])},${n(c2[1])} ${n(p2[0])},${n(p2[1])}`;
-  }
-  return closed ? `${d} Z` : d;
-}
-
-export function starPts(cx: number, cy: number, r1: number, r2: number, count: number, phase = -90): Pt[] {
-  const pts: Pt[] = [];
-  for (let i = 0; i < count * 2; i++) {
-    const a = ((phase + (i * 180) / count) * Math.PI) / 180;
-    const r = i % 2 === 0 ? r1 : r2;
-    pts.push([cx + Math.cos(a) * r, cy + Math.sin(a) * r]);
-  }
-  return pts;
-}
-
-/** Same seed, same scatter: the drawings must come out identical on every build. */
-export function rng(seed: number): () => number {
-  let s = seed >>> 0 || 1;
-  return () => {
-    s ^= s << 13;
-    s >>>= 0;
-    s ^= s >>> 17;
-    s ^= s << 5;
-    s >>>= 0;
-    return s / 4294967296;
-  };
-}
 
 // ---- lettering -------------------------------------------------------------------------------
 
