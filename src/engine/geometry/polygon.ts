@@ -37,6 +37,23 @@ export function aabbOverlap(a: AABB, b: AABB, edgesCount: boolean): boolean {
 // Floating error from rotations must not turn an exact edge contact into a gap or an overlap.
 const EPS = 1e-7;
 
+// Scratch spans: the tests never nest, so one pair serves every call without allocating.
+const spanA: [number, number] = [0, 0];
+const spanB: [number, number] = [0, 0];
+
+/** The polygon's shadow on the axis (ax, ay), as [min, max] of its corners' dot products. */
+function project(p: Polygon, ax: number, ay: number, out: [number, number]): void {
+  let min = Infinity;
+  let max = -Infinity;
+  for (let k = 0; k < p.length; k += 2) {
+    const d = p[k] * ax + p[k + 1] * ay;
+    if (d < min) min = d;
+    if (d > max) max = d;
+  }
+  out[0] = min;
+  out[1] = max;
+}
+
 function separatedOnAxesOf(a: Polygon, b: Polygon, edgesCount: boolean): boolean {
   const n = a.length;
   for (let i = 0; i < n; i += 2) {
@@ -44,20 +61,12 @@ function separatedOnAxesOf(a: Polygon, b: Polygon, edgesCount: boolean): boolean
     const ax = -(a[j + 1] - a[i + 1]);
     const ay = a[j] - a[i];
     if (ax === 0 && ay === 0) continue;
-    let minA = Infinity;
-    let maxA = -Infinity;
-    for (let k = 0; k < n; k += 2) {
-      const d = a[k] * ax + a[k + 1] * ay;
-      if (d < minA) minA = d;
-      if (d > maxA) maxA = d;
-    }
-    let minB = Infinity;
-    let maxB = -Infinity;
-    for (let k = 0; k < b.length; k += 2) {
-      const d = b[k] * ax + b[k + 1] * ay;
-      if (d < minB) minB = d;
-      if (d > maxB) maxB = d;
-    }
+    project(a, ax, ay, spanA);
+    project(b, ax, ay, spanB);
+    const minA = spanA[0];
+    const maxA = spanA[1];
+    const minB = spanB[0];
+    const maxB = spanB[1];
     const scale = Math.abs(ax) + Math.abs(ay);
     const tol = EPS * scale * (1 + Math.abs(maxA) + Math.abs(maxB));
     if (edgesCount) {
@@ -106,20 +115,12 @@ export function separation(a: Polygon, b: Polygon, out: [number, number]): boole
       if (len === 0) continue;
       ax /= len;
       ay /= len;
-      let minA = Infinity;
-      let maxA = -Infinity;
-      for (let k = 0; k < a.length; k += 2) {
-        const d = a[k] * ax + a[k + 1] * ay;
-        if (d < minA) minA = d;
-        if (d > maxA) maxA = d;
-      }
-      let minB = Infinity;
-      let maxB = -Infinity;
-      for (let k = 0; k < b.length; k += 2) {
-        const d = b[k] * ax + b[k + 1] * ay;
-        if (d < minB) minB = d;
-        if (d > maxB) maxB = d;
-      }
+      project(a, ax, ay, spanA);
+      project(b, ax, ay, spanB);
+      const minA = spanA[0];
+      const maxA = spanA[1];
+      const minB = spanB[0];
+      const maxB = spanB[1];
       if (maxA <= minB || maxB <= minA) return false;
       const pushPos = maxB - minA;
       const pushNeg = maxA - minB;
