@@ -39,4 +39,8 @@ export default [
   marker('boxdead', 200, 60),
   // ship boarding zone
   marker('shipstart', 160, 200),
+  // kill strip at the bottom of the deadly pits
+  marker('dead', 240, 60),
+  // an edge wall that stays hidden
+  marker('skritiplatform', 60, 1080),
 ];
