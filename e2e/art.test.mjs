@@ -25,7 +25,21 @@ export const tests = [
         sheets.length === Math.ceil(objects / PER_SHEET),
         `${sheets.length} sheets for ${objects} objects:\n${stdout}`,
       );
-      const thin = sheets.filter((f) => stats(decode(readFileSync(join(ctx.screenshots, f)))).colours < 40);
+      // A sheet of nothing but invisible markers is meant to show next to nothing.
+      const names = Object.keys(catalog.objects);
+      const onlyMarkers = (sheet) => {
+        const i = Number(/\d+/.exec(sheet)[0]) - 1;
+        return names
+          .slice(i * PER_SHEET, (i + 1) * PER_SHEET)
+          .every((o) =>
+            catalog.objects[o].animations.every((a) =>
+              a.frames.every((fr) => fr.image.startsWith('marker-')),
+            ),
+          );
+      };
+      const thin = sheets.filter(
+        (f) => !onlyMarkers(f) && stats(decode(readFileSync(join(ctx.screenshots, f)))).colours < 40,
+      );
       assert(thin.length === 0, `sheets with next to nothing drawn: ${thin.join(', ')}`);
       console.log(`        ${objects} objects on ${sheets.length} sheets`);
     },
