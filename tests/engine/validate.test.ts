@@ -1,9 +1,29 @@
 import { describe, expect, it } from 'vitest';
 import { validateProject, ProjectDataError } from '../../src/engine/project/validate';
 import { boxSprite, place, project, scene } from '../../src/engine/project/fixtures';
-import type { ProjectData } from '../../src/engine/project/types';
+import type { BehaviorConfig, ProjectData } from '../../src/engine/project/types';
+import '../../src/engine/behaviors';
+import {
+  anchor,
+  backAndForth,
+  flash,
+  physics2,
+  platform,
+  platformer,
+  restPlace,
+  sineMovement,
+  tween,
+} from '../../src/engine/behaviors';
 
-const sources = { settings: 'settings.ts', resources: 'resources.ts', globalObjects: 'globals.ts', scenes: { S: 'levels/s.json' } };
+const sources = {
+  settings: 'settings.ts',
+  resources: 'resources.ts',
+  globalObjects: 'globals.ts',
+  scenes: { S: 'levels/s.json' },
+};
+
+/** Gives the scene's object A these behaviour records. */
+const withBehaviors = (p: ProjectData, ...b: BehaviorConfig[]) => (p.scenes[0].objects[0].behaviors = b);
 
 function base(): ProjectData {
   const p = project([scene('S', [boxSprite('A', 10, 10)], [place('A', 0, 0)])]);
@@ -17,18 +37,132 @@ describe('project data validation', () => {
   });
 
   it.each<[string, (p: ProjectData) => void, string]>([
-    ['a settings field of the wrong type', (p) => ((p.settings as unknown as Record<string, unknown>).maxFPS = 'fast'), 'settings.ts: settings: field "maxFPS"'],
-    ['a resource without a file', (p) => (p.resources[0].file = ''), 'resources.ts: resource 0 ("A-0-0"): field "file"'],
-    ['a resource of an unknown kind', (p) => ((p.resources[0] as unknown as Record<string, unknown>).kind = 'video'), 'field "kind"'],
-    ['two resources of one name', (p) => p.resources.push({ ...p.resources[0] }), 'resource 1 ("A-0-0"): field "name": is not unique'],
-    ['a placed instance with a NaN position', (p) => (p.scenes[0].instances[0].x = NaN), 'levels/s.json: instance 0 ("A"): field "x"'],
-    ['a placed instance of an unknown object', (p) => (p.scenes[0].instances[0].name = 'Ghost'), 'instance 0 ("Ghost"): field "name"'],
-    ['a placed instance on a missing layer', (p) => (p.scenes[0].instances[0].layer = 'HUD'), 'field "layer"'],
-    ['a frame naming a missing picture', (p) => (p.scenes[0].objects[0] = boxSprite('A', 5, 5, { animationCount: 2 })), 'field "animations.1.frames.0.image"'],
+    [
+      'a settings field of the wrong type',
+      (p) => ((p.settings as unknown as Record<string, unknown>).maxFPS = 'fast'),
+      'settings.ts: settings: field "maxFPS"',
+    ],
+    [
+      'a resource without a file',
+      (p) => (p.resources[0].file = ''),
+      'resources.ts: resource 0 ("A-0-0"): field "file"',
+    ],
+    [
+      'a resource of an unknown kind',
+      (p) => ((p.resources[0] as unknown as Record<string, unknown>).kind = 'video'),
+      'field "kind"',
+    ],
+    [
+      'two resources of one name',
+      (p) => p.resources.push({ ...p.resources[0] }),
+      'resource 1 ("A-0-0"): field "name": is not unique',
+    ],
+    [
+      'a placed instance with a NaN position',
+      (p) => (p.scenes[0].instances[0].x = NaN),
+      'levels/s.json: instance 0 ("A"): field "x"',
+    ],
+    [
+      'a placed instance of an unknown object',
+      (p) => (p.scenes[0].instances[0].name = 'Ghost'),
+      'instance 0 ("Ghost"): field "name"',
+    ],
+    [
+      'a placed instance on a missing layer',
+      (p) => (p.scenes[0].instances[0].layer = 'HUD'),
+      'field "layer"',
+    ],
+    [
+      'a frame naming a missing picture',
+      (p) => (p.scenes[0].objects[0] = boxSprite('A', 5, 5, { animationCount: 2 })),
+      'field "animations.1.frames.0.image"',
+    ],
+    [
+      'a behaviour of a type nobody made',
+      (p) => withBehaviors(p, { name: 'Swim', type: 'Swim::Swim' }),
+      'object 0 ("A"): field "behaviors.0.type": no behaviour type "Swim::Swim"',
+    ],
+    [
+      'a misspelt behaviour setting',
+      (p) => withBehaviors(p, flash(), { ...platform(), platfromType: 'Jumpthru' }),
+      'field "behaviors.1.platfromType": is not a setting',
+    ],
+    [
+      'a setting of the wrong type',
+      (p) => withBehaviors(p, { ...platformer(), gravity: 'heavy' }),
+      'field "behaviors.0.gravity"',
+    ],
+    [
+      'a negative top speed',
+      (p) => withBehaviors(p, platformer({ maxSpeed: -560 })),
+      'field "behaviors.0.maxSpeed"',
+    ],
+    [
+      'a jump speed with a slipped digit',
+      (p) => withBehaviors(p, platformer({ jumpSpeed: 1e9 })),
+      'field "behaviors.0.jumpSpeed"',
+    ],
+    [
+      'an edge anchor that is no anchor mode',
+      (p) => withBehaviors(p, anchor({ leftEdgeAnchor: 4 as 3 })),
+      'field "behaviors.0.leftEdgeAnchor"',
+    ],
+    [
+      'a bounce above one',
+      (p) => withBehaviors(p, physics2({ restitution: 1.5 })),
+      'field "behaviors.0.restitution"',
+    ],
+    [
+      'a platform kind nobody knows',
+      (p) => withBehaviors(p, platform({ platformType: 'Cloud' as 'Ladder' })),
+      'field "behaviors.0.platformType"',
+    ],
+    [
+      'a blink with no half period',
+      (p) => withBehaviors(p, flash({ halfPeriod: 0 })),
+      'field "behaviors.0.halfPeriod"',
+    ],
+    [
+      'a sine swing with a NaN amplitude',
+      (p) => withBehaviors(p, sineMovement({ amplitude: NaN })),
+      'field "behaviors.0.amplitude"',
+    ],
   ])('stops on %s, naming file, record and field', (_what, spoil, message) => {
     const p = base();
     spoil(p);
     expect(() => validateProject(p, sources)).toThrow(ProjectDataError);
     expect(() => validateProject(p, sources)).toThrow(message);
+  });
+
+  it('accepts every behaviour made by its factory, switched off or not, under its usual or its own name', () => {
+    const p = base();
+    const made = [
+      platformer(),
+      platform(),
+      physics2(),
+      tween(),
+      anchor(),
+      restPlace(),
+      flash(),
+      sineMovement(),
+      backAndForth(),
+    ];
+    withBehaviors(
+      p,
+      ...made,
+      platformer({ name: 'Walker', enabled: false, maxSpeed: 160, ignoreDefaultControls: true }),
+    );
+    expect(() => validateProject(p, sources)).not.toThrow();
+    expect(made.map((b) => b.name)).toEqual([
+      'PlatformerObject',
+      'Platform',
+      'Physics2',
+      'Tween',
+      'Anchor',
+      'RestPlace',
+      'Flash',
+      'SineMovement',
+      'TimedBackAndForthMirroredMovement',
+    ]);
   });
 });

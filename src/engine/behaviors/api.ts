@@ -3,18 +3,7 @@ import type { Behavior } from '../core/behavior';
 // What events can ask of each engine behaviour, by the name the object gives it. Event lists reach a
 // behaviour with `inst.behavior<PlatformerApi>('PlatformerObject')`; the types below are what they may call.
 
-export const BEHAVIOR_TYPES = {
-  platformer: 'PlatformBehavior::PlatformerObjectBehavior',
-  platform: 'PlatformBehavior::PlatformBehavior',
-  physics2: 'Physics2::Physics2Behavior',
-  tween: 'Tween::TweenBehavior',
-  anchor: 'AnchorBehavior::AnchorBehavior',
-  /** Puts an object back at its placed position before each frame's events. */
-  restPlace: 'RestPlace::RestPlace',
-  flash: 'Flash::Flash',
-  sine: 'SineMovement::SineMovement',
-  backAndForth: 'TimedBackAndForthMovement::TimedBackAndForthMirroredMovement',
-} as const;
+export { BEHAVIOR_TYPES } from '../project/behaviorSettings';
 
 export interface PlatformerApi extends Behavior {
   /** Simulated keys last for the behaviour's next step only. */

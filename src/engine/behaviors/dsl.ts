@@ -3,12 +3,19 @@ import { act, when } from '../events/dsl';
 import type { Action, Condition } from '../events/types';
 import type { FlashApi, MovementToggleApi, Physics2Api, PlatformerApi, TweenApi } from './api';
 import { startCameraShake, stopCameraShake, type CameraShakeParams } from './cameraShake';
+import {
+  flash as flashSettings,
+  platformer as platformerSettings,
+  tween as tweenSettings,
+} from '../project/behaviorSettings';
 
-// Event builders for the engine's behaviours, reached by the behaviour name the object gives them.
+// Event builders for the engine's behaviours, reached by the behaviour name the object gives them. Called
+// as a function, `platformer`, `flash` and `tween` make the behaviour's record for an object definition
+// instead, so one name serves both: `platformer({ maxSpeed: 560 })` and `platformer.simulate(...)`.
 
 type Key = 'left' | 'right' | 'jump';
 
-export const platformer = {
+export const platformer = Object.assign(platformerSettings, {
   simulate(objects: Names, key: Key, behavior = 'PlatformerObject'): Action {
     return act.each(
       objects,
@@ -53,15 +60,15 @@ export const platformer = {
   isMoving(objects: Names, behavior = 'PlatformerObject'): Condition {
     return when.filter(objects, (i) => i.behavior<PlatformerApi>(behavior)?.isMoving() ?? false, 'moving');
   },
-};
+});
 
-export const flash = {
+export const flash = Object.assign(flashSettings, {
   start(objects: Names, seconds: number, behavior = 'Flash'): Action {
     return act.each(objects, (i) => i.behavior<FlashApi>(behavior)?.flash(seconds), `flash ${seconds}`);
   },
-};
+});
 
-export const tween = {
+export const tween = Object.assign(tweenSettings, {
   opacity(
     objects: Names,
     name: string,
@@ -93,7 +100,7 @@ export const tween = {
       `tween y ${name}`,
     );
   },
-};
+});
 
 export const physics = {
   isDynamic(objects: Names, behavior = 'Physics2'): Condition {

@@ -9,6 +9,17 @@ import './movement';
 
 export * from './api';
 export * from './dsl';
+// `platformer`, `flash` and `tween` come with their event builders from './dsl'.
+export {
+  anchor,
+  backAndForth,
+  BEHAVIOR_NAMES,
+  physics2,
+  platform,
+  restPlace,
+  sineMovement,
+  type TypedBehaviorConfig,
+} from '../project/behaviorSettings';
 export { PLATFORMER_DEFAULTS, PlatformerBehavior, type PlatformerSettings } from './platformer';
 export { PlatformBehavior, platformIndex } from './platform';
 export { Physics2Behavior, PhysicsWorld } from './physics2';

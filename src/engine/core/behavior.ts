@@ -1,3 +1,5 @@
+import type { ZodRawShape } from 'zod';
+import { defineBehaviorSettings, hasBehaviorSettings } from '../project/behaviorSettings';
 import type { BehaviorConfig } from '../project/types';
 import type { Instance } from './instance';
 import type { RuntimeScene } from './scene';
@@ -22,9 +24,14 @@ export type BehaviorFactory = (instance: Instance, config: BehaviorConfig, scene
 
 const factories = new Map<string, BehaviorFactory>();
 
-/** Behaviour kinds register themselves under their type name, e.g. "PlatformBehavior::PlatformerObjectBehavior". */
-export function registerBehavior(type: string, factory: BehaviorFactory): void {
+/**
+ * Behaviour kinds register themselves under their type name, e.g. "PlatformBehavior::PlatformerObjectBehavior",
+ * with the settings they read (none when left out). A stand-in registered for a kind that already declared
+ * its settings keeps them.
+ */
+export function registerBehavior(type: string, factory: BehaviorFactory, settings?: ZodRawShape): void {
   factories.set(type, factory);
+  if (settings || !hasBehaviorSettings(type)) defineBehaviorSettings(type, settings ?? {});
 }
 
 export function behaviorFactory(type: string): BehaviorFactory | undefined {

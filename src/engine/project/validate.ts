@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import type { ProjectData } from './types';
+import { behaviorSchema } from './behaviorSettings';
+import type { BehaviorConfig, ProjectData } from './types';
 
 // Project data is checked once when the game loads: a malformed record stops start-up with an error that
 // names the file, the record and the field, instead of a scene that misbehaves later.
@@ -61,25 +62,30 @@ const frameSchema = z.object({
   points: z.record(z.string(), pt).optional(),
 });
 
-const behaviorSchema = z.looseObject({ name: z.string().min(1), type: z.string().min(1) });
+const behaviorRecordSchema = z.looseObject({ name: z.string().min(1), type: z.string().min(1) });
 const variablesSchema = z.record(z.string(), z.union([finite, z.string()]));
 
 const objectSchema = z.discriminatedUnion('kind', [
   z.object({
     kind: z.literal('sprite'),
     name: z.string().min(1),
-    behaviors: z.array(behaviorSchema),
+    behaviors: z.array(behaviorRecordSchema),
     variables: variablesSchema,
     updateIfNotVisible: z.boolean(),
     tiled: z.boolean().optional(),
     animations: z.array(
-      z.object({ name: z.string(), loop: z.boolean(), timeBetweenFrames: finite.nonnegative(), frames: z.array(frameSchema) }),
+      z.object({
+        name: z.string(),
+        loop: z.boolean(),
+        timeBetweenFrames: finite.nonnegative(),
+        frames: z.array(frameSchema),
+      }),
     ),
   }),
   z.object({
     kind: z.literal('text'),
     name: z.string().min(1),
-    behaviors: z.array(behaviorSchema),
+    behaviors: z.array(behaviorRecordSchema),
     variables: variablesSchema,
     text: z.string(),
     font: z.string(),
@@ -127,11 +133,28 @@ export class ProjectDataError extends Error {
   }
 }
 
-function check(schema: z.ZodType, value: unknown, file: string, record: string): void {
+function check(schema: z.ZodType, value: unknown, file: string, record: string, at = ''): void {
   const r = schema.safeParse(value);
   if (r.success) return;
   const issue = r.error.issues[0];
-  throw new ProjectDataError(file, record, issue.path.join('.') || '(record)', issue.message);
+  const path = issue.path.map(String);
+  let detail = issue.message;
+  if (issue.code === 'unrecognized_keys') {
+    // Name the misspelt field itself, not the record holding it.
+    path.push(issue.keys[0]);
+    detail = 'is not a setting of this kind';
+  }
+  throw new ProjectDataError(file, record, [at, ...path].filter(Boolean).join('.') || '(record)', detail);
+}
+
+/** Each behaviour record against the settings its type knows, with their ranges. */
+function checkBehaviors(behaviors: BehaviorConfig[], file: string, record: string): void {
+  behaviors.forEach((b, i) => {
+    const schema = behaviorSchema(b.type);
+    if (!schema)
+      throw new ProjectDataError(file, record, `behaviors.${i}.type`, `no behaviour type "${b.type}"`);
+    check(schema, b, file, record, `behaviors.${i}`);
+  });
 }
 
 const describe = (kind: string, i: number, v: unknown): string => {
@@ -145,7 +168,8 @@ export function validateProject(p: ProjectData, src: ProjectSources): void {
   const names = new Set<string>();
   p.resources.forEach((r, i) => {
     check(resourceSchema, r, src.resources, describe('resource', i, r));
-    if (names.has(r.name)) throw new ProjectDataError(src.resources, describe('resource', i, r), 'name', 'is not unique');
+    if (names.has(r.name))
+      throw new ProjectDataError(src.resources, describe('resource', i, r), 'name', 'is not unique');
     names.add(r.name);
   });
   const images = new Set(p.resources.filter((r) => r.kind === 'image').map((r) => r.name));
@@ -153,11 +177,17 @@ export function validateProject(p: ProjectData, src: ProjectSources): void {
     const rec = describe('object', i, o);
     check(objectSchema, o, file, rec);
     const def = o as ProjectData['globalObjects'][number];
+    checkBehaviors(def.behaviors, file, rec);
     if (def.kind === 'sprite' && images.size > 0) {
       def.animations.forEach((a, ai) =>
         a.frames.forEach((f, fi) => {
           if (f.image && !images.has(f.image) && !f.image.startsWith('box:'))
-            throw new ProjectDataError(file, rec, `animations.${ai}.frames.${fi}.image`, `no image resource "${f.image}"`);
+            throw new ProjectDataError(
+              file,
+              rec,
+              `animations.${ai}.frames.${fi}.image`,
+              `no image resource "${f.image}"`,
+            );
         }),
       );
     }
@@ -172,8 +202,10 @@ export function validateProject(p: ProjectData, src: ProjectSources): void {
     s.instances.forEach((inst, i) => {
       const rec = describe('instance', i, inst);
       check(instanceSchema, inst, file, rec);
-      if (!known.has(inst.name)) throw new ProjectDataError(file, rec, 'name', `no object "${inst.name}" in this scene`);
-      if (!layers.has(inst.layer)) throw new ProjectDataError(file, rec, 'layer', `no layer "${inst.layer}" in this scene`);
+      if (!known.has(inst.name))
+        throw new ProjectDataError(file, rec, 'name', `no object "${inst.name}" in this scene`);
+      if (!layers.has(inst.layer))
+        throw new ProjectDataError(file, rec, 'layer', `no layer "${inst.layer}" in this scene`);
     });
   }
 }

@@ -1,0 +1,226 @@
+import { z } from 'zod';
+
+// The settings of each engine behaviour, typed, with the range each value may take. Object definitions
+// write them through the factories below (`platform({ platformType: 'Jumpthru' })`), which fill in the
+// behaviour's type name and its usual name; the project validation checks every behaviour record against
+// the schema of its type, so a misspelt setting or a value out of range stops start-up instead of falling
+// back to a default.
+
+export const BEHAVIOR_TYPES = {
+  platformer: 'PlatformBehavior::PlatformerObjectBehavior',
+  platform: 'PlatformBehavior::PlatformBehavior',
+  physics2: 'Physics2::Physics2Behavior',
+  tween: 'Tween::TweenBehavior',
+  anchor: 'AnchorBehavior::AnchorBehavior',
+  /** Puts an object back at its placed position before each frame's events. */
+  restPlace: 'RestPlace::RestPlace',
+  flash: 'Flash::Flash',
+  sine: 'SineMovement::SineMovement',
+  backAndForth: 'TimedBackAndForthMovement::TimedBackAndForthMirroredMovement',
+} as const;
+
+export type BehaviorKind = keyof typeof BEHAVIOR_TYPES;
+export type BehaviorTypeName = (typeof BEHAVIOR_TYPES)[BehaviorKind];
+
+/** The name events reach each behaviour by, unless an object gives it another. */
+export const BEHAVIOR_NAMES: Record<BehaviorKind, string> = {
+  platformer: 'PlatformerObject',
+  platform: 'Platform',
+  physics2: 'Physics2',
+  tween: 'Tween',
+  anchor: 'Anchor',
+  restPlace: 'RestPlace',
+  flash: 'Flash',
+  sine: 'SineMovement',
+  backAndForth: 'TimedBackAndForthMirroredMovement',
+};
+
+// Bounds are generous for a 1080 px high world; they are there to catch a slipped digit or sign, not to
+// limit the design. A speed past 20,000 px/s crosses the screen in a frame.
+const MAX_SPEED = 20_000;
+const MAX_RATE = 200_000;
+const MAX_TIME = 60;
+
+const finite = z.number().refine(Number.isFinite, 'must be a finite number');
+const between = (lo: number, hi: number) => finite.min(lo).max(hi);
+const speed = between(0, MAX_SPEED);
+const rate = between(0, MAX_RATE);
+const time = between(0, MAX_TIME);
+const axis = z.enum(['X', 'Y']);
+const edgeAnchor = z.union([z.literal(0), z.literal(1), z.literal(2), z.literal(3)]);
+
+/** Every behaviour may start switched off. */
+const common = { enabled: z.boolean().optional() };
+
+const schemas = {
+  platformer: {
+    ...common,
+    /** px/s², pulls down while in the air. */
+    gravity: rate.optional(),
+    /** px/s, the fall speed never exceeds it. */
+    maxFallingSpeed: speed.optional(),
+    /** px/s², gain of horizontal speed while a direction is held. */
+    acceleration: rate.optional(),
+    /** px/s², loss of horizontal speed while no direction is held (both added when turning round). */
+    deceleration: rate.optional(),
+    /** px/s, top horizontal speed. */
+    maxSpeed: speed.optional(),
+    /** px/s, upward speed given by a jump. */
+    jumpSpeed: speed.optional(),
+    /** s, how long holding jump keeps the jump speed from decaying. */
+    jumpSustainTime: time.optional(),
+    /** Degrees; floors up to this steep are walked on, steeper ones act as walls. */
+    slopeMaxAngle: between(0, 89).optional(),
+    /** s after walking off a ledge during which a jump still starts. */
+    coyoteTime: time.optional(),
+    /** s before landing during which a fresh jump press is kept and carried out on landing. */
+    jumpBufferTime: time.optional(),
+    /** Whether the Down key drops the character through the jump-through platform it stands on. */
+    canGoDownFromJumpthru: z.boolean().optional(),
+    /** Whether the object ignores the keyboard (arrows to run, Space or Up to jump, Down to drop). */
+    ignoreDefaultControls: z.boolean().optional(),
+  },
+  platform: {
+    ...common,
+    /** "NormalPlatform" solid from every side, "Jumpthru" only from above, "Ladder" not solid. */
+    platformType: z.enum(['NormalPlatform', 'Jumpthru', 'Ladder']).optional(),
+    /** Kept with the project data; characters do not grab ledges. */
+    canBeGrabbed: z.boolean().optional(),
+    /** Kept with the project data alongside `canBeGrabbed`. */
+    yGrabOffset: finite.optional(),
+  },
+  physics2: {
+    ...common,
+    bodyType: z.enum(['Static', 'Dynamic', 'Kinematic']).optional(),
+    density: between(0, 1e6).optional(),
+    friction: between(0, 100).optional(),
+    /** 0 no bounce, 1 a perfect one. */
+    restitution: between(0, 1).optional(),
+    linearDamping: between(0, 1e4).optional(),
+    angularDamping: between(0, 1e4).optional(),
+    gravityScale: between(-100, 100).optional(),
+    fixedRotation: z.boolean().optional(),
+    /** Read from the scene's first body: pixels per metre. */
+    worldScale: between(0.001, 1e5).optional(),
+    /** Read from the scene's first body: m/s². */
+    gravityX: between(-1e4, 1e4).optional(),
+    gravityY: between(-1e4, 1e4).optional(),
+  },
+  tween: { ...common },
+  anchor: {
+    ...common,
+    /** 0 none, 1 window left/top, 2 window right/bottom, 3 proportional (`EdgeAnchor`). */
+    leftEdgeAnchor: edgeAnchor.optional(),
+    rightEdgeAnchor: edgeAnchor.optional(),
+    topEdgeAnchor: edgeAnchor.optional(),
+    bottomEdgeAnchor: edgeAnchor.optional(),
+    /** Read the layout against the window the game started with (default true). */
+    relativeToOriginalWindowSize: z.boolean().optional(),
+    /** Put the object back at its anchored place before each frame's events (default false). */
+    restEachFrame: z.boolean().optional(),
+  },
+  restPlace: { ...common },
+  flash: {
+    ...common,
+    /** s shown and s hidden in turn. */
+    halfPeriod: between(0.01, MAX_TIME).optional(),
+  },
+  sine: {
+    ...common,
+    axis: axis.optional(),
+    /** px, either side of the start. */
+    amplitude: between(-1e5, 1e5).optional(),
+    /** s for a whole swing. */
+    period: between(0.01, 3600).optional(),
+    /** Fraction of a period. */
+    phase: finite.optional(),
+  },
+  backAndForth: {
+    ...common,
+    axis: axis.optional(),
+    /** px/s. */
+    speed: speed.optional(),
+    /** s per leg. */
+    time: between(0.01, 3600).optional(),
+    /** Flipped while heading toward negative X or up. */
+    mirror: z.boolean().optional(),
+    /** Sets off left or up. */
+    startNegative: z.boolean().optional(),
+  },
+} satisfies Record<BehaviorKind, z.ZodRawShape>;
+
+type Shapes = typeof schemas;
+
+/** The settings of a behaviour kind, as written in an object definition. */
+export type SettingsOf<K extends BehaviorKind> = z.input<z.ZodObject<Shapes[K]>>;
+
+export type PlatformerSettingsInput = SettingsOf<'platformer'>;
+export type PlatformSettings = SettingsOf<'platform'>;
+export type Physics2Settings = SettingsOf<'physics2'>;
+export type AnchorSettings = SettingsOf<'anchor'>;
+export type FlashSettings = SettingsOf<'flash'>;
+export type SineSettings = SettingsOf<'sine'>;
+export type BackAndForthSettings = SettingsOf<'backAndForth'>;
+
+/** A behaviour record of a known kind: its settings plus the name events use and the type name. */
+export type TypedBehaviorConfig<K extends BehaviorKind = BehaviorKind> = SettingsOf<K> & {
+  name: string;
+  type: (typeof BEHAVIOR_TYPES)[K];
+};
+
+const byType = new Map<string, z.ZodType>();
+
+/**
+ * Declares the settings a behaviour type takes (besides `name`, `type` and `enabled`); a record of that type
+ * with any other setting, or a value outside its range, is refused by the project validation.
+ */
+export function defineBehaviorSettings(type: string, shape: z.ZodRawShape): void {
+  byType.set(type, z.strictObject({ name: z.string().min(1), type: z.literal(type), ...common, ...shape }));
+}
+
+export function hasBehaviorSettings(type: string): boolean {
+  return byType.has(type);
+}
+
+for (const k of Object.keys(schemas) as BehaviorKind[]) defineBehaviorSettings(BEHAVIOR_TYPES[k], schemas[k]);
+
+/** The schema a behaviour record of this type name must meet, or undefined for a type nobody declared. */
+export function behaviorSchema(type: string): z.ZodType | undefined {
+  return byType.get(type);
+}
+
+/** The setting names a behaviour type knows (besides `name` and `type`). */
+export function settingNames(kind: BehaviorKind): readonly string[] {
+  return Object.keys(schemas[kind]);
+}
+
+type Factory<K extends BehaviorKind> = (
+  settings?: SettingsOf<K> & { name?: string },
+) => TypedBehaviorConfig<K>;
+
+function factory<K extends BehaviorKind>(kind: K): Factory<K> {
+  return ((settings?: object) => ({
+    name: BEHAVIOR_NAMES[kind],
+    ...settings,
+    type: BEHAVIOR_TYPES[kind],
+  })) as Factory<K>;
+}
+
+/** A platformer character ("PlatformerObject"). */
+export const platformer = factory('platformer');
+/** Something characters stand on ("Platform"). */
+export const platform = factory('platform');
+/** A rigid body ("Physics2"). */
+export const physics2 = factory('physics2');
+/** Named opacity and Y tweens ("Tween"). */
+export const tween = factory('tween');
+/** Keeps the object's edges to the window ("Anchor"). */
+export const anchor = factory('anchor');
+/** Back at its placed position before each frame's events ("RestPlace"). */
+export const restPlace = factory('restPlace');
+/** Blinks by drawing only ("Flash"). */
+export const flash = factory('flash');
+/** A sine swing along an axis ("SineMovement"). */
+export const sineMovement = factory('sine');
+/** Timed legs back and forth along an axis ("TimedBackAndForthMirroredMovement"). */
+export const backAndForth = factory('backAndForth');
