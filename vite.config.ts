@@ -5,6 +5,7 @@ export default defineConfig({
   build: { target: 'es2022', chunkSizeWarningLimit: 2000 },
   test: {
     include: ['tests/**/*.test.ts'],
+    setupFiles: ['tests/support/strictNames.ts'],
     environment: 'node',
     testTimeout: 60000,
   },

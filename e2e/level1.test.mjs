@@ -187,8 +187,18 @@ export const tests = [
       assert(offHud.length === 0, `HUD pieces out of view: ${JSON.stringify(Object.fromEntries(offHud))}`);
 
       await carryPlayer(page, MIDDLE);
-      // The camera catches up with the player in a second or two.
-      await page.waitForTimeout(2000);
+      // The camera eases after the player frame by frame; how many frames two seconds hold depends on the
+      // machine, so wait for it to arrive (the check below still fails if it never does).
+      await page
+        .waitForFunction(
+          () => {
+            const scene = window.__game.top;
+            return Math.abs(scene.layer('').cameras[0].x - scene.instancesOf('Player')[0].x) < 1000;
+          },
+          null,
+          { timeout: 20000 },
+        )
+        .catch(() => {});
       const mid = await page.evaluate(() => {
         const scene = window.__game.top;
         const player = scene.instancesOf('Player')[0];

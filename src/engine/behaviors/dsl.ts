@@ -1,6 +1,9 @@
 import type { Names } from '../events/dsl';
 import { act, when } from '../events/dsl';
 import type { Action, Condition } from '../events/types';
+import type { EventContext } from '../events/context';
+import type { Behavior } from '../core/behavior';
+import type { Instance } from '../core/instance';
 import type { FlashApi, MovementToggleApi, Physics2Api, PlatformerApi, TweenApi } from './api';
 import { startCameraShake, stopCameraShake, type CameraShakeParams } from './cameraShake';
 import {
@@ -8,6 +11,13 @@ import {
   platformer as platformerSettings,
   tween as tweenSettings,
 } from '../project/behaviorSettings';
+
+/** The instance's behaviour of that name; a name it lacks is reported (strict mode: thrown). */
+function behaviorOf<T extends Behavior>(i: Instance, name: string, c: EventContext): T | undefined {
+  const b = i.behavior<T>(name);
+  if (!b) c.game.names.unknown('behaviour', name, `on "${i.name}"`);
+  return b;
+}
 
 // Event builders for the engine's behaviours, reached by the behaviour name the object gives them. Called
 // as a function, `platformer`, `flash` and `tween` make the behaviour's record for an object definition
@@ -19,8 +29,8 @@ export const platformer = Object.assign(platformerSettings, {
   simulate(objects: Names, key: Key, behavior = 'PlatformerObject'): Action {
     return act.each(
       objects,
-      (i) => {
-        const b = i.behavior<PlatformerApi>(behavior);
+      (i, c) => {
+        const b = behaviorOf<PlatformerApi>(i, behavior, c);
         if (!b) return;
         if (key === 'left') b.simulateLeftKey();
         else if (key === 'right') b.simulateRightKey();
@@ -30,41 +40,41 @@ export const platformer = Object.assign(platformerSettings, {
     );
   },
   allowJumpAgain(objects: Names, behavior = 'PlatformerObject'): Action {
-    return act.each(objects, (i) => i.behavior<PlatformerApi>(behavior)?.setCanJump(), 'allow jump again');
+    return act.each(objects, (i, c) => behaviorOf<PlatformerApi>(i, behavior, c)?.setCanJump(), 'allow jump again');
   },
   setJumpSpeed(objects: Names, v: number, behavior = 'PlatformerObject'): Action {
-    return act.each(objects, (i) => i.behavior<PlatformerApi>(behavior)?.setJumpSpeed(v), `jump speed ${v}`);
+    return act.each(objects, (i, c) => behaviorOf<PlatformerApi>(i, behavior, c)?.setJumpSpeed(v), `jump speed ${v}`);
   },
   setGravity(objects: Names, v: number, behavior = 'PlatformerObject'): Action {
-    return act.each(objects, (i) => i.behavior<PlatformerApi>(behavior)?.setGravity(v), `gravity ${v}`);
+    return act.each(objects, (i, c) => behaviorOf<PlatformerApi>(i, behavior, c)?.setGravity(v), `gravity ${v}`);
   },
   enable(objects: Names, on: boolean, behavior = 'PlatformerObject'): Action {
     return act.each(
       objects,
-      (i) => {
-        const b = i.behavior<PlatformerApi>(behavior);
+      (i, c) => {
+        const b = behaviorOf<PlatformerApi>(i, behavior, c);
         if (b) b.enabled = on;
       },
       `platformer ${on ? 'on' : 'off'}`,
     );
   },
   isFalling(objects: Names, behavior = 'PlatformerObject'): Condition {
-    return when.filter(objects, (i) => i.behavior<PlatformerApi>(behavior)?.isFalling() ?? false, 'falling');
+    return when.filter(objects, (i, c) => behaviorOf<PlatformerApi>(i, behavior, c)?.isFalling() ?? false, 'falling');
   },
   isOnFloor(objects: Names, behavior = 'PlatformerObject'): Condition {
-    return when.filter(objects, (i) => i.behavior<PlatformerApi>(behavior)?.isOnFloor() ?? false, 'on floor');
+    return when.filter(objects, (i, c) => behaviorOf<PlatformerApi>(i, behavior, c)?.isOnFloor() ?? false, 'on floor');
   },
   isJumping(objects: Names, behavior = 'PlatformerObject'): Condition {
-    return when.filter(objects, (i) => i.behavior<PlatformerApi>(behavior)?.isJumping() ?? false, 'jumping');
+    return when.filter(objects, (i, c) => behaviorOf<PlatformerApi>(i, behavior, c)?.isJumping() ?? false, 'jumping');
   },
   isMoving(objects: Names, behavior = 'PlatformerObject'): Condition {
-    return when.filter(objects, (i) => i.behavior<PlatformerApi>(behavior)?.isMoving() ?? false, 'moving');
+    return when.filter(objects, (i, c) => behaviorOf<PlatformerApi>(i, behavior, c)?.isMoving() ?? false, 'moving');
   },
 });
 
 export const flash = Object.assign(flashSettings, {
   start(objects: Names, seconds: number, behavior = 'Flash'): Action {
-    return act.each(objects, (i) => i.behavior<FlashApi>(behavior)?.flash(seconds), `flash ${seconds}`);
+    return act.each(objects, (i, c) => behaviorOf<FlashApi>(i, behavior, c)?.flash(seconds), `flash ${seconds}`);
   },
 });
 
@@ -80,7 +90,7 @@ export const tween = Object.assign(tweenSettings, {
   ): Action {
     return act.each(
       objects,
-      (i) => i.behavior<TweenApi>(behavior)?.addOpacityTween(name, target, easing, ms, deleteAtEnd),
+      (i, c) => behaviorOf<TweenApi>(i, behavior, c)?.addOpacityTween(name, target, easing, ms, deleteAtEnd),
       `tween opacity ${name}`,
     );
   },
@@ -88,7 +98,7 @@ export const tween = Object.assign(tweenSettings, {
   y(
     objects: Names,
     name: string,
-    target: (i: import('../core/instance').Instance) => number,
+    target: (i: Instance) => number,
     easing: string,
     ms: number,
     deleteAtEnd = false,
@@ -96,7 +106,7 @@ export const tween = Object.assign(tweenSettings, {
   ): Action {
     return act.each(
       objects,
-      (i) => i.behavior<TweenApi>(behavior)?.addYTween(name, target(i), easing, ms, deleteAtEnd),
+      (i, c) => behaviorOf<TweenApi>(i, behavior, c)?.addYTween(name, target(i), easing, ms, deleteAtEnd),
       `tween y ${name}`,
     );
   },
@@ -104,10 +114,10 @@ export const tween = Object.assign(tweenSettings, {
 
 export const physics = {
   isDynamic(objects: Names, behavior = 'Physics2'): Condition {
-    return when.filter(objects, (i) => i.behavior<Physics2Api>(behavior)?.isDynamic() ?? false, 'dynamic');
+    return when.filter(objects, (i, c) => behaviorOf<Physics2Api>(i, behavior, c)?.isDynamic() ?? false, 'dynamic');
   },
   setDynamic(objects: Names, behavior = 'Physics2'): Action {
-    return act.each(objects, (i) => i.behavior<Physics2Api>(behavior)?.setDynamic(), 'set dynamic');
+    return act.each(objects, (i, c) => behaviorOf<Physics2Api>(i, behavior, c)?.setDynamic(), 'set dynamic');
   },
 };
 
@@ -115,8 +125,8 @@ export const physics = {
 export function enableBehavior(objects: Names, behavior: string, on: boolean): Action {
   return act.each(
     objects,
-    (i) => {
-      const b = i.behavior<MovementToggleApi>(behavior);
+    (i, c) => {
+      const b = behaviorOf<MovementToggleApi>(i, behavior, c);
       if (b) b.enabled = on;
     },
     `${behavior} ${on ? 'on' : 'off'}`,

@@ -4,6 +4,7 @@ import type { PlatformBridges } from '../platform/bridges';
 import { InputState } from '../input/input';
 import { RuntimeScene } from './scene';
 import type { SceneModule } from '../events/module';
+import { NameCheck, strictNamesByDefault } from '../events/names';
 
 export type SceneRequest =
   | { kind: 'replace'; scene: string }
@@ -23,6 +24,8 @@ export interface GameOptions {
   /** The window's size at start, in CSS pixels; the resolution adapts its width to it. */
   windowWidth?: number;
   windowHeight?: number;
+  /** Throw on a name nothing answers to instead of reporting it once (default: `useStrictNames`). */
+  strictNames?: boolean;
 }
 
 /**
@@ -35,6 +38,8 @@ export class Game {
   readonly sound: SoundPlayer;
   readonly bridges: PlatformBridges;
   readonly settings: Record<string, string>;
+  /** What happens when events name an object, behaviour, layer, variable or setting that does not exist. */
+  readonly names: NameCheck;
   readonly resolution = { width: 1920, height: 1080 };
   /** The resolution the project is authored for; anchoring places things relative to it. */
   readonly originalResolution = { width: 1920, height: 1080 };
@@ -55,6 +60,7 @@ export class Game {
     this.bridges = opts.bridges;
     this.input = opts.input ?? new InputState();
     this.settings = opts.settings ?? {};
+    this.names = new NameCheck(opts.strictNames ?? strictNamesByDefault());
     for (const s of opts.project.scenes) this.scenesByName.set(s.name, s);
     const { windowWidth, windowHeight } = this.project.settings;
     this.resolution.width = windowWidth;

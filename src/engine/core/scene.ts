@@ -7,6 +7,7 @@ import { TriggerOnceTable } from '../events/triggerOnce';
 import type { SceneModule } from '../events/module';
 import type { Game } from './game';
 import { pointInPolygon } from '../geometry/polygon';
+import { unknownSetting } from '../project/behaviorSettings';
 
 const placeholder = (name: string): SpriteObjectDef => ({
   kind: 'sprite',
@@ -50,16 +51,23 @@ export class RuntimeScene {
     globals: readonly ObjectDef[],
   ) {
     this.name = data.name;
+    const names = game.names;
+    names.sceneName = data.name;
     this.variables = new Variables(data.variables);
+    this.variables.onUnknown = (n) => names.unknown('scene variable', n);
     this.triggerOnce = new TriggerOnceTable(module.keyCount);
     const own = new Map(data.objects.map((o) => [o.name, o]));
     const global = new Map(globals.map((o) => [o.name, o]));
     // Roster objects take the module's slots; the scene's other objects follow.
-    const names: string[] = [...module.roster];
-    for (const o of globals) if (!names.includes(o.name)) names.push(o.name);
-    for (const o of data.objects) if (!names.includes(o.name)) names.push(o.name);
-    for (const name of names) {
-      const def = own.get(name) ?? global.get(name) ?? placeholder(name);
+    const roster: string[] = [...module.roster];
+    for (const o of globals) if (!roster.includes(o.name)) roster.push(o.name);
+    for (const o of data.objects) if (!roster.includes(o.name)) roster.push(o.name);
+    for (const name of roster) {
+      let def = own.get(name) ?? global.get(name);
+      if (!def) {
+        names.unknown('object', name, 'defined for the roster of the events');
+        def = placeholder(name);
+      }
       const obj: RuntimeObject = { name, index: this.objects.length, def };
       this.objects.push(obj);
       this.objectByName.set(name, obj);
@@ -92,6 +100,7 @@ export class RuntimeScene {
 
   layer(name: string): Layer {
     for (const l of this.layers) if (l.name === name) return l;
+    this.game.names.unknown('layer', name);
     return this.layers[0];
   }
 
@@ -119,11 +128,19 @@ export class RuntimeScene {
     withBehaviors = true,
   ): Instance | null {
     const obj = this.objectByName.get(name);
-    if (!obj) return null;
+    if (!obj) {
+      this.game.names.unknown('object', name, 'to create');
+      return null;
+    }
     const inst = new Instance(obj, variables);
+    inst.variables.onUnknown = (n) => this.game.names.unknown('object variable', n, `of "${name}"`);
     inst.x = x;
     inst.y = y;
-    inst.layer = this.hasLayer(layer) ? layer : '';
+    if (this.hasLayer(layer)) inst.layer = layer;
+    else {
+      this.game.names.unknown('layer', layer, `to create "${name}" on`);
+      inst.layer = '';
+    }
     this.instances.push(inst);
     this.bySlot[obj.index].push(inst);
     if (withBehaviors) this.attachBehaviors(inst);
@@ -134,6 +151,10 @@ export class RuntimeScene {
     for (const cfg of inst.object.def.behaviors) {
       const make = behaviorFactory(cfg.type);
       if (!make) throw new Error(`object "${inst.name}": behaviour type "${cfg.type}" is not available`);
+      if (this.game.names.strict) {
+        const bad = unknownSetting(cfg);
+        if (bad) this.game.names.unknown('setting', bad, `of behaviour "${cfg.name}" on "${inst.name}"`);
+      }
       const b = make(inst, cfg, this);
       inst.addBehavior(b);
       const phase = b.phase ?? 20;

@@ -28,7 +28,12 @@ export function compare(a: number, op: Op, b: number): boolean {
   }
 }
 
-export function ev(spec: { if?: Condition[]; do?: Action[]; sub?: EventList | null; label?: string }): EventDef {
+export function ev(spec: {
+  if?: Condition[];
+  do?: Action[];
+  sub?: EventList | null;
+  label?: string;
+}): EventDef {
   return { conditions: spec.if ?? [], actions: spec.do ?? [], sub: spec.sub ?? null, label: spec.label };
 }
 
@@ -48,7 +53,8 @@ export const when = {
     return { type: 'filter', objects: names(objects), negate: false, test, label };
   },
   not(cond: Condition): Condition {
-    if (cond.type === 'filter' || cond.type === 'pointer' || cond.type === 'collision') return { ...cond, negate: !cond.negate };
+    if (cond.type === 'filter' || cond.type === 'pointer' || cond.type === 'collision')
+      return { ...cond, negate: !cond.negate };
     if (cond.type === 'scene') {
       const t = cond.test;
       return { type: 'scene', test: (c) => !t(c), label: `not ${cond.label}` };
@@ -129,6 +135,13 @@ export function firstOf(object: string, read: (i: Instance) => number): (ctx: Ev
   };
 }
 
+/** A named text setting of the game; one the game was not given reads as "" and is reported. */
+function setting(c: EventContext, name: string): string {
+  const v = Object.hasOwn(c.game.settings, name) ? c.game.settings[name] : undefined;
+  if (v === undefined) c.game.names.unknown('setting', name);
+  return v ?? '';
+}
+
 export const act = {
   each(objects: Names, run: (i: Instance, c: EventContext) => void, label = 'each'): Action {
     return { type: 'each', objects: names(objects), run, label };
@@ -158,53 +171,77 @@ export const act = {
     return act.each(objects, (i) => void (i.flippedX = flipped), flipped ? 'flip' : 'unflip');
   },
   setOpacity(objects: Names, op: '=' | '+' | '-', v: Num): Action {
-    return act.each(objects, (i, c) => {
-      const n = value(v, c);
-      i.opacity = op === '=' ? n : op === '+' ? i.opacity + n : i.opacity - n;
-    }, `opacity ${op}`);
+    return act.each(
+      objects,
+      (i, c) => {
+        const n = value(v, c);
+        i.opacity = op === '=' ? n : op === '+' ? i.opacity + n : i.opacity - n;
+      },
+      `opacity ${op}`,
+    );
   },
   setScale(objects: Names, s: number): Action {
     return act.each(objects, (i) => i.setScale(s), `scale ${s}`);
   },
   setHeight(objects: Names, op: '=' | '+' | '-', v: Num): Action {
-    return act.each(objects, (i, c) => {
-      const n = value(v, c);
-      i.setHeight(op === '=' ? n : op === '+' ? i.height + n : i.height - n);
-    }, `height ${op}`);
+    return act.each(
+      objects,
+      (i, c) => {
+        const n = value(v, c);
+        i.setHeight(op === '=' ? n : op === '+' ? i.height + n : i.height - n);
+      },
+      `height ${op}`,
+    );
   },
   setX(objects: Names, op: '=' | '+' | '-', v: Num): Action {
-    return act.each(objects, (i, c) => {
-      const n = value(v, c);
-      i.x = op === '=' ? n : op === '+' ? i.x + n : i.x - n;
-    }, `x ${op}`);
+    return act.each(
+      objects,
+      (i, c) => {
+        const n = value(v, c);
+        i.x = op === '=' ? n : op === '+' ? i.x + n : i.x - n;
+      },
+      `x ${op}`,
+    );
   },
   setY(objects: Names, op: '=' | '+' | '-', v: Num): Action {
-    return act.each(objects, (i, c) => {
-      const n = value(v, c);
-      i.y = op === '=' ? n : op === '+' ? i.y + n : i.y - n;
-    }, `y ${op}`);
+    return act.each(
+      objects,
+      (i, c) => {
+        const n = value(v, c);
+        i.y = op === '=' ? n : op === '+' ? i.y + n : i.y - n;
+      },
+      `y ${op}`,
+    );
   },
   /** Turns at a speed in degrees per second of the frame's elapsed time. */
   rotate(objects: Names, degreesPerSecond: number): Action {
-    return act.each(objects, (i, c) => void (i.angle += degreesPerSecond * c.dt), `rotate ${degreesPerSecond}`);
+    return act.each(
+      objects,
+      (i, c) => void (i.angle += degreesPerSecond * c.dt),
+      `rotate ${degreesPerSecond}`,
+    );
   },
   addForce(objects: Names, x: number, y: number, permanent: boolean): Action {
     return act.each(objects, (i) => i.addForce(x, y, permanent), `force ${x},${y}`);
   },
   /** A force of the given length aimed, once, from the instance's centre at the target's first pick's centre. */
   addForceTowards(objects: Names, target: string, length: number, permanent: boolean): Action {
-    return act.each(objects, (i, c) => {
-      const t = c.first(target);
-      if (!t) return;
-      const dx = t.centerX() - i.centerX();
-      const dy = t.centerY() - i.centerY();
-      const d = Math.hypot(dx, dy);
-      if (d === 0) {
-        i.addForce(0, 0, permanent);
-        return;
-      }
-      i.addForce((dx / d) * length, (dy / d) * length, permanent);
-    }, `force towards ${target}`);
+    return act.each(
+      objects,
+      (i, c) => {
+        const t = c.first(target);
+        if (!t) return;
+        const dx = t.centerX() - i.centerX();
+        const dy = t.centerY() - i.centerY();
+        const d = Math.hypot(dx, dy);
+        if (d === 0) {
+          i.addForce(0, 0, permanent);
+          return;
+        }
+        i.addForce((dx / d) * length, (dy / d) * length, permanent);
+      },
+      `force towards ${target}`,
+    );
   },
   clearForces(objects: Names): Action {
     return act.each(objects, (i) => i.clearForces(), 'clear forces');
@@ -212,11 +249,15 @@ export const act = {
   /** Centres the instance at a distance from the target's first pick's centre, in the angle's direction. */
   putAround(objects: Names, target: string, distance: number, angleDeg: number): Action {
     const rad = (angleDeg * Math.PI) / 180;
-    return act.each(objects, (i, c) => {
-      const t = c.first(target);
-      if (!t) return;
-      i.setCenter(t.centerX() + Math.cos(rad) * distance, t.centerY() + Math.sin(rad) * distance);
-    }, `put around ${target}`);
+    return act.each(
+      objects,
+      (i, c) => {
+        const t = c.first(target);
+        if (!t) return;
+        i.setCenter(t.centerX() + Math.cos(rad) * distance, t.centerY() + Math.sin(rad) * distance);
+      },
+      `put around ${target}`,
+    );
   },
   setText(objects: Names, text: (c: EventContext, i: Instance) => string): Action {
     return act.each(objects, (i, c) => void (i.text = text(c, i)), 'text');
@@ -229,10 +270,20 @@ export const act = {
     }, `${name} ${op}`);
   },
   playSound(name: string, loop: boolean, volume: number, pitch = 1): Action {
-    return { type: 'once', run: (c) => c.game.sound.playSound(name, loop, volume, pitch), label: `sound ${name}`, resource: name };
+    return {
+      type: 'once',
+      run: (c) => c.game.sound.playSound(name, loop, volume, pitch),
+      label: `sound ${name}`,
+      resource: name,
+    };
   },
   playMusic(name: string, loop: boolean, volume: number, pitch = 1): Action {
-    return { type: 'once', run: (c) => c.game.sound.playMusic(name, loop, volume, pitch), label: `music ${name}`, resource: name };
+    return {
+      type: 'once',
+      run: (c) => c.game.sound.playMusic(name, loop, volume, pitch),
+      label: `music ${name}`,
+      resource: name,
+    };
   },
   replaceScene(scene: string): Action {
     return act.once((c) => c.game.request({ kind: 'replace', scene }), `replace by ${scene}`);
@@ -248,14 +299,17 @@ export const act = {
   },
   /** Loads an interstitial for the ad unit held by a named setting. */
   loadInterstitial(unitSetting: string, iosUnit = '', showWhenLoaded = false): Action {
-    return act.once((c) => c.game.bridges.ads.loadInterstitial(c.game.settings[unitSetting] ?? '', iosUnit, showWhenLoaded), 'load ad');
+    return act.once(
+      (c) => c.game.bridges.ads.loadInterstitial(setting(c, unitSetting), iosUnit, showWhenLoaded),
+      'load ad',
+    );
   },
   showInterstitial(): Action {
     return act.once((c) => c.game.bridges.ads.showInterstitial(), 'show ad');
   },
   /** Opens the address held by a named setting. */
   openUrl(urlSetting: string): Action {
-    return act.once((c) => c.game.bridges.pages.open(c.game.settings[urlSetting] ?? ''), `open ${urlSetting}`);
+    return act.once((c) => c.game.bridges.pages.open(setting(c, urlSetting)), `open ${urlSetting}`);
   },
   touchAsMouse(on: boolean): Action {
     return act.once((c) => void (c.game.input.touchAsMouse = on), `touch as mouse ${on}`);

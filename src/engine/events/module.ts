@@ -4,22 +4,36 @@ import type { Game } from '../core/game';
 import { polygonsTouch, aabbOverlap } from '../geometry/polygon';
 import type { Action, Condition, EventDef, EventList } from './types';
 import { PickList, type EventContext } from './context';
+import type { NameSite } from './names';
 
 // Compiled forms: object names resolved to roster slots once, trigger-once keys numbered per module.
-type CCond =
+// Each step keeps its label, so an error met while it runs can say where it stands.
+type CCond = { label: string } & (
   | { type: 'filter'; slots: number[]; negate: boolean; test: (i: Instance, c: EventContext) => boolean }
   | { type: 'collision'; a: number[]; b: number[]; negate: boolean; edgesCount: boolean }
   | { type: 'pointer'; slots: number[]; negate: boolean }
   | { type: 'scene'; test: (c: EventContext) => boolean }
-  | { type: 'once'; key: number };
+  | { type: 'once'; key: number }
+);
 
-type CAction =
+type CAction = { label: string } & (
   | { type: 'each'; slots: number[]; run: (i: Instance, c: EventContext) => void }
   | { type: 'once'; run: (c: EventContext) => void }
-  | { type: 'create'; object: string; slot: number; layer: string; x: (c: EventContext) => number; y: (c: EventContext) => number }
-  | { type: 'delete'; slots: number[] };
+  | {
+      type: 'create';
+      object: string;
+      slot: number;
+      layer: string;
+      x: (c: EventContext) => number;
+      y: (c: EventContext) => number;
+    }
+  | { type: 'delete'; slots: number[] }
+);
 
 interface CEvent {
+  /** 1-based place in its list, and the label it was given, for messages. */
+  index: number;
+  label: string | undefined;
   conds: CCond[];
   actions: CAction[];
   sub: CList | null;
@@ -44,7 +58,7 @@ export interface SceneModuleDef {
  * A scene's events in executable form: its roster, pick lists per nesting level, trigger-once keys and the
  * frame entry. The pick lists are made once and reused on every frame; a condition filters in place.
  */
-export class SceneModule implements EventContext {
+export class SceneModule implements EventContext, NameSite {
   readonly name: string;
   readonly roster: readonly string[];
   readonly keyCount: number;
@@ -60,6 +74,10 @@ export class SceneModule implements EventContext {
   private markCounter = 0;
   private level = 0;
   private _scene: RuntimeScene | null = null;
+  /** What runs now: list, event and step, read only when something goes wrong. */
+  private curList: CList | null = null;
+  private curEvent: CEvent | null = null;
+  private curStep = '';
 
   constructor(def: SceneModuleDef) {
     this.name = def.name;
@@ -72,7 +90,10 @@ export class SceneModule implements EventContext {
     }
     this.roster = roster;
     for (const [g, members] of Object.entries(def.groups ?? {})) {
-      this.groupSlots.set(g, members.map((m) => this.slot(m, `group ${g}`)));
+      this.groupSlots.set(
+        g,
+        members.map((m) => this.slot(m, `group ${g}`)),
+      );
     }
     let keys = 0;
     let maxDepth = 0;
@@ -83,10 +104,12 @@ export class SceneModule implements EventContext {
       if (depth + 1 > maxDepth) maxDepth = depth + 1;
       return {
         name: list.name,
-        events: list.events.map((ev) => {
+        events: list.events.map((ev, e) => {
           if (seen.has(ev)) throw new Error(`${def.name}: an event of "${list.name}" is used twice`);
           seen.add(ev);
           return {
+            index: e + 1,
+            label: ev.label,
             conds: ev.conditions.map((c) => this.compileCond(c, () => keys++, list.name)),
             actions: ev.actions.map((a) => this.compileAction(a, list.name)),
             sub: ev.sub ? compileList(ev.sub, depth + 1) : null,
@@ -106,7 +129,8 @@ export class SceneModule implements EventContext {
 
   private slot(name: string, where: string): number {
     const s = this.slotOf.get(name);
-    if (s === undefined) throw new Error(`${this.name}: ${where} names "${name}", which is not in the roster`);
+    if (s === undefined)
+      throw new Error(`${this.name}: ${where} names "${name}", which is not in the roster`);
     return s;
   }
 
@@ -123,7 +147,13 @@ export class SceneModule implements EventContext {
   private compileCond(c: Condition, nextKey: () => number, where: string): CCond {
     switch (c.type) {
       case 'filter':
-        return { type: 'filter', slots: this.slots(c.objects, where), negate: c.negate, test: c.test };
+        return {
+          type: 'filter',
+          slots: this.slots(c.objects, where),
+          negate: c.negate,
+          test: c.test,
+          label: c.label,
+        };
       case 'collision':
         return {
           type: 'collision',
@@ -131,26 +161,44 @@ export class SceneModule implements EventContext {
           b: this.slots(c.b, where),
           negate: c.negate,
           edgesCount: c.edgesCount,
+          label: `${c.negate ? 'not ' : ''}${c.a.join('/')} touches ${c.b.join('/')}`,
         };
       case 'pointer':
-        return { type: 'pointer', slots: this.slots(c.objects, where), negate: c.negate };
+        return {
+          type: 'pointer',
+          slots: this.slots(c.objects, where),
+          negate: c.negate,
+          label: `${c.negate ? 'not ' : ''}pointer over ${c.objects.join('/')}`,
+        };
       case 'scene':
-        return { type: 'scene', test: c.test };
+        return { type: 'scene', test: c.test, label: c.label };
       case 'once':
-        return { type: 'once', key: nextKey() };
+        return { type: 'once', key: nextKey(), label: 'trigger once' };
     }
   }
 
   private compileAction(a: Action, where: string): CAction {
     switch (a.type) {
       case 'each':
-        return { type: 'each', slots: this.slots(a.objects, where), run: a.run };
+        return { type: 'each', slots: this.slots(a.objects, where), run: a.run, label: a.label };
       case 'once':
-        return { type: 'once', run: a.run };
+        return { type: 'once', run: a.run, label: a.label };
       case 'create':
-        return { type: 'create', object: a.object, slot: this.slot(a.object, where), layer: a.layer, x: a.x, y: a.y };
+        return {
+          type: 'create',
+          object: a.object,
+          slot: this.slot(a.object, where),
+          layer: a.layer,
+          x: a.x,
+          y: a.y,
+          label: `create ${a.object}`,
+        };
       case 'delete':
-        return { type: 'delete', slots: this.slots(a.objects, where) };
+        return {
+          type: 'delete',
+          slots: this.slots(a.objects, where),
+          label: `delete ${a.objects.join('/')}`,
+        };
     }
   }
 
@@ -173,7 +221,12 @@ export class SceneModule implements EventContext {
 
   picks(objectName: string): PickList {
     const g = this.groupSlots.get(objectName);
-    return this.listAt(this.level, g ? g[0] : this.slot(objectName, 'a value'));
+    const s = g ? g[0] : this.slotOf.get(objectName);
+    if (s === undefined) {
+      this.game.names.unknown('object', objectName, "in this scene's roster");
+      return new PickList();
+    }
+    return this.listAt(this.level, s);
   }
 
   first(objectName: string): Instance | null {
@@ -186,7 +239,10 @@ export class SceneModule implements EventContext {
       return null;
     }
     const s = this.slotOf.get(objectName);
-    if (s === undefined) return null;
+    if (s === undefined) {
+      this.game.names.unknown('object', objectName, "in this scene's roster");
+      return null;
+    }
     const l = this.listAt(this.level, s);
     return l.count > 0 ? l.items[0] : null;
   }
@@ -199,11 +255,25 @@ export class SceneModule implements EventContext {
     scene.triggerOnce.newFrame();
     // Moving every level's epoch on empties all pick lists without touching their storage.
     for (let d = 0; d < this.epochs.length; d++) this.epochs[d] = ++this.epochCounter;
+    const names = scene.game.names;
+    names.sceneName = scene.name;
+    names.site = this;
     try {
       this.runList(this.top, 0);
     } finally {
       this.level = 0;
+      names.site = null;
     }
+  }
+
+  /** Where the events stand, e.g. `New scene: LifeHearts, event 3 "side hit", at "flash 2"`. */
+  describe(): string {
+    const scene = this._scene?.name ?? this.name;
+    const list = this.curList;
+    const ev = this.curEvent;
+    if (!list || !ev) return `${scene}: outside the events`;
+    const label = ev.label ? ` "${ev.label}"` : '';
+    return `${scene}: ${list.name}, event ${ev.index}${label}, at "${this.curStep}"`;
   }
 
   /** Drops references to a discarded scene's instances. */
@@ -240,9 +310,12 @@ export class SceneModule implements EventContext {
       const ev = events[e];
       this.epochs[depth] = ++this.epochCounter;
       this.level = depth;
+      this.curList = list;
+      this.curEvent = ev;
       let ok = true;
       const conds = ev.conds;
       for (let c = 0; c < conds.length; c++) {
+        this.curStep = conds[c].label;
         if (!this.test(conds[c], depth)) {
           ok = false;
           break;
@@ -252,6 +325,9 @@ export class SceneModule implements EventContext {
       const actions = ev.actions;
       for (let a = 0; a < actions.length; a++) {
         this.level = depth;
+        this.curList = list;
+        this.curEvent = ev;
+        this.curStep = actions[a].label;
         this.act(actions[a], depth);
       }
       if (ev.sub) {
@@ -411,7 +487,7 @@ export class SceneModule implements EventContext {
 function touches(a: Instance, b: Instance, edgesCount: boolean): boolean {
   const ha = a.getHitboxes();
   const hb = b.getHitboxes();
-  for (let i = 0; i < ha.length; i++) for (let j = 0; j < hb.length; j++) if (polygonsTouch(ha[i], hb[j], edgesCount)) return true;
+  for (let i = 0; i < ha.length; i++)
+    for (let j = 0; j < hb.length; j++) if (polygonsTouch(ha[i], hb[j], edgesCount)) return true;
   return false;
 }
-

@@ -44,7 +44,8 @@ export interface TriggerOnceCondition {
   type: 'once';
 }
 
-export type Condition = FilterCondition | CollisionCondition | PointerCondition | SceneCondition | TriggerOnceCondition;
+export type Condition =
+  FilterCondition | CollisionCondition | PointerCondition | SceneCondition | TriggerOnceCondition;
 
 /** Runs for each picked instance of the named objects, in pick order (object groups in member order). */
 export interface EachAction {

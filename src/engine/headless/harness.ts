@@ -12,6 +12,8 @@ export interface HeadlessOptions {
   hasTouchScreen?: boolean;
   windowWidth?: number;
   windowHeight?: number;
+  /** Misspelt names throw (the default here: tests, benchmarks and the runner want to hear of them). */
+  strictNames?: boolean;
 }
 
 /**
@@ -34,6 +36,7 @@ export class Headless {
       settings: opts.settings,
       windowWidth: opts.windowWidth,
       windowHeight: opts.windowHeight,
+      strictNames: opts.strictNames ?? true,
     });
     this.game.input.hasTouchScreen = opts.hasTouchScreen ?? true;
   }
@@ -60,7 +63,10 @@ export class Headless {
     const layer = this.scene.layer(inst.layer);
     const cam = layer.cameras[0];
     const { width, height } = this.game.resolution;
-    return [(inst.centerX() - cam.x) * cam.zoom + width / 2, (inst.centerY() - cam.y) * cam.zoom + height / 2];
+    return [
+      (inst.centerX() - cam.x) * cam.zoom + width / 2,
+      (inst.centerY() - cam.y) * cam.zoom + height / 2,
+    ];
   }
 
   /** Puts a finger (kept under `key`) on the centre of the first instance of an object; false if none. */

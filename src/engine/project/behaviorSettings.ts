@@ -189,9 +189,21 @@ export function behaviorSchema(type: string): z.ZodType | undefined {
   return byType.get(type);
 }
 
-/** The setting names a behaviour type knows (besides `name` and `type`). */
-export function settingNames(kind: BehaviorKind): readonly string[] {
-  return Object.keys(schemas[kind]);
+const checked = new WeakSet<object>();
+
+/** The first setting of a behaviour record that its type does not take, or null (records are checked once). */
+export function unknownSetting(cfg: { type: string }): string | null {
+  if (checked.has(cfg)) return null;
+  const schema = byType.get(cfg.type);
+  const known = schema instanceof z.ZodObject ? schema.shape : null;
+  if (known) for (const k of Object.keys(cfg)) if (!(k in known)) return k;
+  checked.add(cfg);
+  return null;
+}
+
+/** The settings an engine behaviour takes, for a stand-in that takes them and a few of its own. */
+export function settingsShape(kind: BehaviorKind): z.ZodRawShape {
+  return schemas[kind];
 }
 
 type Factory<K extends BehaviorKind> = (

@@ -31,6 +31,8 @@ export function placeholderLevelScene(name: string, level: LevelNo): SceneData {
         behaviors: [],
         variables: {},
       },
+      // Level 5's start flips its own `bz2222`: the object is there, with no instances.
+      { kind: 'sprite', name: 'bz2222', animations: [], updateIfNotVisible: false, behaviors: [], variables: {} },
     ],
     instances: [
       // The lettering runs about 600 px wide at this size; this centres it.
@@ -44,7 +46,6 @@ export function placeholderLevelScene(name: string, level: LevelNo): SceneData {
 export function placeholderLevelModule(name: string, level: LevelNo): SceneModule {
   return new SceneModule({
     name,
-    // Level 5's start flips its own `bz2222`; the name has no instances here.
     roster: [...GLOBAL_OBJECT_NAMES, 'ComingSoon', 'bz2222'],
     top: list('LevelMain', [levelStart(level), pauseButton(level), resumeMusic(level)]),
   });

@@ -63,8 +63,9 @@ export function world(
   top: EventList = list('top', []),
   windowWidth?: number,
   windowHeight?: number,
+  variables: Record<string, number> = {},
 ): World {
-  const data = project([scene('S', objects, instances)]);
+  const data = project([scene('S', objects, instances, { variables })]);
   const modules = new Map([['S', new SceneModule({ name: 'S', roster: objects.map((o) => o.name), top })]]);
   const h = new Headless({ project: data, modules, hasTouchScreen: false, windowWidth, windowHeight }).start(
     'S',

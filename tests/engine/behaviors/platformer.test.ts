@@ -14,11 +14,15 @@ function ground(
   instances: Parameters<typeof world>[1] = [],
   settings = {},
   top?: Parameters<typeof world>[2],
+  variables?: Record<string, number>,
 ) {
   return world(
     [box('Ground', 6000, 200, [platformB()]), box('Hero', 80, 120, [platformer(settings)]), ...extra],
     [place('Ground', -1000, 800), place('Hero', 500, 680), ...instances],
     top,
+    undefined,
+    undefined,
+    variables,
   );
 }
 
@@ -154,7 +158,7 @@ describe('jumping', () => {
         do: [pdsl.simulate('Hero', 'jump'), pdsl.allowJumpAgain('Hero'), act.sceneVar('bounced', '=', 1)],
       }),
     ]);
-    const w = ground([], [], {}, top);
+    const w = ground([], [], {}, top, { bounced: 0 });
     w.h.step(1);
     w.pf().simulateJumpKey();
     const states: string[] = [];

@@ -1,4 +1,6 @@
+import { z } from 'zod';
 import { registerBehavior, type Behavior } from '../../../src/engine/core/behavior';
+import { settingsShape } from '../../../src/engine/project/behaviorSettings';
 import type { Instance } from '../../../src/engine/core/instance';
 import type { RuntimeScene } from '../../../src/engine/core/scene';
 import {
@@ -192,11 +194,17 @@ class Toggle implements Behavior {
 }
 
 export function registerFakes(): void {
-  registerBehavior(BEHAVIOR_TYPES.platformer, (inst, cfg) => new FakePlatformer(cfg.name, inst, cfg));
+  registerBehavior(BEHAVIOR_TYPES.platformer, (inst, cfg) => new FakePlatformer(cfg.name, inst, cfg), {
+    ...settingsShape('platformer'),
+    hold: z.boolean().optional(),
+    onFloor: z.boolean().optional(),
+    floorY: z.number().optional(),
+  });
   registerBehavior(BEHAVIOR_TYPES.flash, (_inst, cfg) => new FakeFlash(cfg.name));
   registerBehavior(
     BEHAVIOR_TYPES.physics2,
     (inst, cfg) => new FakeBody(cfg.name, inst, (cfg.testFallSpeed as number | undefined) ?? 200),
+    { ...settingsShape('physics2'), testFallSpeed: z.number().optional() },
   );
   for (const type of [BEHAVIOR_TYPES.platform, BEHAVIOR_TYPES.sine, BEHAVIOR_TYPES.backAndForth]) {
     registerBehavior(type, (_inst, cfg) => new Toggle(cfg.name, type));
@@ -234,7 +242,10 @@ export function start(f: Fixture): Headless {
     ? list('top', f.events)
     : list('top', [{ conditions: [], actions: [], sub: f.events }]);
   const names = [...new Set([...f.objects.map((o) => o.name), ...(f.roster ?? []), ...namesIn(top)])];
-  const data = project([scene('S', f.objects, f.instances, { variables: { life: f.life ?? 7 } })]);
+  // Objects the events name but the fixture leaves out are there, with no instances.
+  const defined = new Set(f.objects.map((o) => o.name));
+  const absent = names.filter((n) => !defined.has(n)).map((n) => boxSprite(n, 10, 10, { images: false }));
+  const data = project([scene('S', [...f.objects, ...absent], f.instances, { variables: { life: f.life ?? 7 } })]);
   const modules = new Map([['S', new SceneModule({ name: 'S', roster: names, top })]]);
   return new Headless({ project: data, modules }).start('S');
 }

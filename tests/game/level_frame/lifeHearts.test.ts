@@ -42,7 +42,7 @@ function level(
         }),
       ),
     ],
-    variables: life === undefined ? {} : { life },
+    variables: { life: life ?? 7 },
     top: [call(lifeHearts(n, enemySideHit))],
   });
 }

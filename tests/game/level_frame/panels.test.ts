@@ -12,7 +12,7 @@ import {
   endPanelPieces,
   type LevelNo,
 } from '../../../src/game/level_frame/levels';
-import { gameOverPanel, levelCompletePanel } from '../../../src/game/level_frame/panels';
+import { gameOverPanel, levelCompletePanel, SHIP_ARRIVED } from '../../../src/game/level_frame/panels';
 import { playerAnimation, spinningSaw } from '../../../src/game/level_frame/playerAnimation';
 import { Fixture, frameInstances, frameObjects, place } from './fixture';
 
@@ -32,7 +32,7 @@ function level(n: LevelNo, opts: { width?: number } = {}) {
       place('dead', 8000, 500),
       ...WALKERS.map((w, i) => place(w, 6000 + 200 * i, 500)),
     ],
-    variables: { life: 7 },
+    variables: { life: 7, [SHIP_ARRIVED]: 0 },
     top: [call(lifeHearts(n, enemySideHit)), call(levelCompletePanel(n)), call(gameOverPanel(n))],
   });
 }

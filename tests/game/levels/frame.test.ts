@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { LEVEL_NUMBERS, type LevelNo } from '../../../src/game/level_frame/levels';
 import { CAMERA_EASE, frameRow } from '../../../src/game/levels/frame';
 import { FrameFixture } from './frameFixture';
+import { gameSettings } from '../../../src/game/config';
 
 // The player box is 60 by 100 at (1000, 700): its centre is (1030, 750). The target (20 by 20) goes 500 px
 // from there at 280 degrees, and the camera eases toward the target's origin, 10 px left of its centre.
@@ -79,7 +80,7 @@ describe('LevelStart', () => {
       const { file, volume } = frameRow(n).music;
       expect(g.sound.callsOf('music')).toEqual([{ kind: 'music', name: file, loop: true, volume, pitch: 1 }]);
       expect(g.bridges.calls.filter((c) => c.kind === 'ad-load')).toEqual([
-        { kind: 'ad-load', androidUnit: '', iosUnit: '', showWhenLoaded: false },
+        { kind: 'ad-load', androidUnit: gameSettings.interstitialAdUnit, iosUnit: '', showWhenLoaded: false },
       ]);
     },
   );

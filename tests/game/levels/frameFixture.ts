@@ -8,6 +8,7 @@ import { boxSprite, place, project, scene } from '../../../src/engine/project/fi
 import type { PlacedInstance } from '../../../src/engine/project/types';
 import type { LevelNo } from '../../../src/game/level_frame/levels';
 import { frameRow, levelFrame } from '../../../src/game/levels/frame';
+import { gameSettings } from '../../../src/game/config';
 
 // A level reduced to its frame: the player, the camera target, the pause button and the three touch
 // buttons, running one level's frame pieces in that level's order. The player's platformer only records
@@ -98,7 +99,7 @@ export class FrameFixture extends Headless {
       ],
       ['Pausa', new SceneModule({ name: 'Pausa', roster: [], top: list('Pausa', []) })],
     ]);
-    super({ project: data, modules, hasTouchScreen: opts.hasTouchScreen ?? true });
+    super({ project: data, modules, settings: gameSettings, hasTouchScreen: opts.hasTouchScreen ?? true });
     this.start(name);
   }
 
