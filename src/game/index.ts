@@ -1,47 +1,35 @@
 import '../engine/behaviors';
 import type { SceneModule } from '../engine/events/module';
-import type { ProjectData, SceneData } from '../engine/project/types';
+import type { ProjectData } from '../engine/project/types';
 import { validateProject, type ProjectSources } from '../engine/project/validate';
 import { globalObjects } from './project/globals';
 import { buildResourceList } from './project/resources';
 import { projectSettings, SCENE_ORDER } from './project/settings';
+import { END_SCENE, LEVEL_NUMBERS, LEVELS } from './registry';
 import { endModule, endScene } from './scenes/shell/end';
 import { levelsModule, levelsScene } from './scenes/shell/levels';
 import { menuModule, menuScene } from './scenes/shell/menu';
 import { pausaModule, pausaScene } from './scenes/shell/pausa';
-import { placeholderLevelModule, placeholderLevelScene } from './levels/placeholder';
-import type { LevelNo } from './level_frame/levels';
-import { level1Module, level1Scene } from './levels/level1';
+import type { LevelEntry } from './levels/kit';
+import { levelEntries } from './levels';
 
 export { gameSettings } from './config';
 
-interface SceneEntry {
-  file: string;
-  data: () => SceneData;
-  module: () => SceneModule;
-}
-
-const placeholder = (name: string, level: LevelNo): SceneEntry => ({
-  file: 'src/game/levels/placeholder.ts',
-  data: () => placeholderLevelScene(name, level),
-  module: () => placeholderLevelModule(name, level),
-});
-
 /** Every scene of the project, by name. */
-function sceneEntries(): Record<(typeof SCENE_ORDER)[number], SceneEntry> {
-  return {
-    Menu: { file: 'src/game/scenes/shell/menu.ts', data: menuScene, module: menuModule },
-    'New scene': { file: 'src/game/levels/level1/index.ts', data: level1Scene, module: level1Module },
-    'New scene2': placeholder('New scene2', 2),
-    'New scene3': placeholder('New scene3', 3),
-    'New scene4': placeholder('New scene4', 4),
-    'New scene5': placeholder('New scene5', 5),
-    'New scene6': placeholder('New scene6', 6),
-    'New scene7': { file: 'src/game/scenes/shell/end.ts', data: endScene, module: endModule },
-    Levels: { file: 'src/game/scenes/shell/levels.ts', data: levelsScene, module: levelsModule },
-    Pausa: { file: 'src/game/scenes/shell/pausa.ts', data: pausaScene, module: pausaModule },
-  };
+function sceneEntries(): Map<string, LevelEntry> {
+  const levels = levelEntries();
+  const entries = new Map<string, LevelEntry>([
+    ['Menu', { file: 'src/game/scenes/shell/menu.ts', data: menuScene, module: menuModule }],
+    ...LEVEL_NUMBERS.map((n): [string, LevelEntry] => [LEVELS[n].scene, levels[n]]),
+    [END_SCENE, { file: 'src/game/scenes/shell/end.ts', data: endScene, module: endModule }],
+    ['Levels', { file: 'src/game/scenes/shell/levels.ts', data: levelsScene, module: levelsModule }],
+    ['Pausa', { file: 'src/game/scenes/shell/pausa.ts', data: pausaScene, module: pausaModule }],
+  ]);
+  for (const name of SCENE_ORDER) if (!entries.has(name)) throw new Error(`no scene entry for "${name}"`);
+  return entries;
 }
+
+const entry = (entries: Map<string, LevelEntry>, name: string): LevelEntry => entries.get(name)!;
 
 /** The project data, checked: a malformed record stops start-up naming its file, record and field. */
 export function createGameProject(): ProjectData {
@@ -50,13 +38,13 @@ export function createGameProject(): ProjectData {
     settings: { ...projectSettings, loadingScreen: { ...projectSettings.loadingScreen } },
     resources: buildResourceList(),
     globalObjects: globalObjects(),
-    scenes: SCENE_ORDER.map((name) => entries[name].data()),
+    scenes: SCENE_ORDER.map((name) => entry(entries, name).data()),
   };
   const sources: ProjectSources = {
     settings: 'src/game/project/settings.ts',
     resources: 'src/game/project/resources.ts',
     globalObjects: 'src/game/project/globals.ts',
-    scenes: Object.fromEntries(SCENE_ORDER.map((n) => [n, entries[n].file])),
+    scenes: Object.fromEntries(SCENE_ORDER.map((n) => [n, entry(entries, n).file])),
   };
   validateProject(project, sources);
   return project;
@@ -65,5 +53,5 @@ export function createGameProject(): ProjectData {
 /** Every scene's events module, declared once when the game loads. */
 export function createSceneModules(): Map<string, SceneModule> {
   const entries = sceneEntries();
-  return new Map(SCENE_ORDER.map((name) => [name, entries[name].module()]));
+  return new Map(SCENE_ORDER.map((name) => [name, entry(entries, name).module()]));
 }

@@ -2,7 +2,7 @@ import { act, ev, firstOf, list, when } from '../../engine/events/dsl';
 import type { EventList } from '../../engine/events/types';
 import { camera, enableBehavior, physics, platformer } from '../../engine/behaviors/dsl';
 import type { CameraShakeParams } from '../../engine/behaviors/cameraShake';
-import { forcedBounce } from '../level_frame/hurt';
+import { forcedBounce, killPlayer } from '../rules/damage';
 
 /** The one shake every brick and box asks for: 2 px each way, half a second, ending by itself. */
 export const HAZARD_SHAKE: CameraShakeParams = {
@@ -71,7 +71,7 @@ export function lavaDeath(): EventList {
   return list('LavaDeath', [
     ev({
       if: [when.collides('Player', 'Lava'), when.triggerOnce()],
-      do: [act.playSound('lava2.ogg', false, 100, 1), act.sceneVar('life', '=', 1)],
+      do: [act.playSound('lava2.ogg', false, 100, 1), killPlayer()],
     }),
   ]);
 }

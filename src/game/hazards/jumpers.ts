@@ -1,11 +1,12 @@
 import { act, ev, list, when } from '../../engine/events/dsl';
 import type { EventDef, EventList } from '../../engine/events/types';
 import { platformer } from '../../engine/behaviors/dsl';
-import type { Level } from './kinds';
+import type { LevelNumber } from '../registry';
+import { killPlayer } from '../rules/damage';
 import { contactHurt } from './traps';
 
 export interface JumperCopy {
-  level: Level;
+  level: LevelNumber;
   jumper: string;
   /** Level 4's launch markers end the run when the player touches one. */
   deadlyMarkers: boolean;
@@ -36,7 +37,7 @@ export function jumperEnemy(copy: JumperCopy): EventList {
     events.push(
       ev({
         if: [when.collides('Player', 'enemyjump'), when.triggerOnce()],
-        do: [act.sceneVar('life', '=', 1)],
+        do: [killPlayer()],
       }),
     );
   }

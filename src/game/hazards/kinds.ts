@@ -1,11 +1,10 @@
 // Every enemy kind of the six levels, with what a side hit and a stomp do to it. The side hit and the
 // stomp groups read their per-kind numbers from here, so a kind's rules live in one row.
 
-export type Level = 1 | 2 | 3 | 4 | 5 | 6;
+import type { LevelNumber } from '../registry';
+import { LEVEL1_WALKERS, WALKERS_GROUP } from '../rules/objectGroups';
 
-/** Level 1 runs its three walker kinds as one object group under this name. */
-export const WALKERS_GROUP = 'Walkers';
-export const LEVEL1_WALKERS = ['Enemy_1', 'Enemy2', 'mukik'] as const;
+export { LEVEL1_WALKERS, WALKERS_GROUP };
 
 /** The movement behaviours the stomp switches off, by the name objects give them. */
 export const SINE = 'SineMovement';
@@ -22,7 +21,7 @@ export interface SideHitRule {
 
 export interface EnemyKind {
   kinds: readonly string[];
-  levels: readonly Level[];
+  levels: readonly LevelNumber[];
   movedBy: string;
   /** Animation numbers in use: 0 alive, 1 dead, 2 side-hit pose. */
   animations: readonly number[];

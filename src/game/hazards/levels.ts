@@ -1,7 +1,9 @@
 // What each level's copy of the shared groups changes. Level modules pass these entries to the group
 // factories; a group is written once and differs per level only by its entry here.
 
-import { BACK_AND_FORTH, LEVEL1_WALKERS, SINE, WALKERS_GROUP, type Level } from './kinds';
+import type { LevelNumber } from '../registry';
+import { LEVEL1_WALKERS, WALKERS_GROUP } from '../rules/objectGroups';
+import { BACK_AND_FORTH, SINE } from './kinds';
 import type { JumperCopy } from './jumpers';
 import type { LiftCopy, RedPanelCopy } from './platforms';
 import type { ShipCopy } from './ship';
@@ -25,7 +27,7 @@ const divide = (d: number): StompStep => ({ do: 'shrink', divide: d });
 const dust = (...readOrder: string[]): StompStep => ({ do: 'dust', readOrder });
 
 const stomp = (
-  level: Level,
+  level: LevelNumber,
   kind: string,
   steps: StompStep[],
   enemies: readonly string[] = [kind],
@@ -76,10 +78,10 @@ export const STOMPS = {
     enemya: stomp(5, 'enemya', enemyaSteps),
   },
   6: { bird: stomp(6, 'bird', birdSteps(BACK_AND_FORTH)) },
-} as const satisfies Record<Level, Record<string, StompCopy>>;
+} as const satisfies Record<LevelNumber, Record<string, StompCopy>>;
 
 const fade = (
-  level: Level,
+  level: LevelNumber,
   kind: string,
   rate: number,
   platformerOff = false,
@@ -99,7 +101,7 @@ export const FADES = {
     enemya: fade(5, 'enemya', 250),
   },
   6: { bird: fade(6, 'bird', 250) },
-} as const satisfies Record<Level, Record<string, FadeCopy>>;
+} as const satisfies Record<LevelNumber, Record<string, FadeCopy>>;
 
 /** Levels 4 to 6 run one `StompableEnemy` per kind; level 5 in the order bird, bird2, bz, bzred, enemya. */
 export const STOMPABLE = {
@@ -252,11 +254,11 @@ export const SHIPS = {
 
 // ---- The groups without differences, by the levels that run them --------------------------------
 
-export const SNAKE_LEVELS: readonly Level[] = [1, 4];
-export const TRAMPOLINE_LEVELS: readonly Level[] = [2, 3, 4, 5];
-export const BRICK_LEVELS: readonly Level[] = [2, 4];
-export const LAVA_LEVELS: readonly Level[] = [2, 6];
-export const FALLING_BOX_LEVELS: readonly Level[] = [2, 4, 6];
+export const SNAKE_LEVELS: readonly LevelNumber[] = [1, 4];
+export const TRAMPOLINE_LEVELS: readonly LevelNumber[] = [2, 3, 4, 5];
+export const BRICK_LEVELS: readonly LevelNumber[] = [2, 4];
+export const LAVA_LEVELS: readonly LevelNumber[] = [2, 6];
+export const FALLING_BOX_LEVELS: readonly LevelNumber[] = [2, 4, 6];
 /** Level 6 runs two copies, `coinbox` and later in the frame `coinbox2`. */
 export const COIN_BOXES = {
   4: ['coinbox'],

@@ -1,10 +1,10 @@
 import { act, ev, list, when } from '../../engine/events/dsl';
 import type { EventList } from '../../engine/events/types';
 import { platformer } from '../../engine/behaviors/dsl';
-import type { Level } from './kinds';
+import type { LevelNumber } from '../registry';
 
 export interface ShipCopy {
-  level: Level;
+  level: LevelNumber;
   /** Objects that rise with the boarding: the ship, and in level 2 its flag. */
   rising: readonly string[];
 }

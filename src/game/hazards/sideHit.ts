@@ -1,7 +1,7 @@
 import { act, ev, list, when } from '../../engine/events/dsl';
 import type { Action, EventList } from '../../engine/events/types';
 import { flash, platformer } from '../../engine/behaviors/dsl';
-import { forcedBounce, HURT_FLASH_TIME, lowerLife } from '../level_frame/hurt';
+import { forcedBounce, HURT_FLASH_TIME, lowerLife } from '../rules/damage';
 import { kindObjects, sideHitRule } from './kinds';
 
 /**

@@ -1,11 +1,11 @@
 import { act, ev, list, when } from '../../engine/events/dsl';
 import type { EventDef, EventList } from '../../engine/events/types';
 import { platformer } from '../../engine/behaviors/dsl';
-import type { Level } from './kinds';
+import type { LevelNumber } from '../registry';
 import { enemyFade, stompDispatch, type FadeCopy, type StompCopy } from './stomp';
 
 export interface WalkersCopy {
-  level: Level;
+  level: LevelNumber;
   /** The walker objects, in group order. */
   walkers: readonly string[];
   stomp: StompCopy;

@@ -1,10 +1,12 @@
 import { act, ev, firstOf, list, when } from '../../engine/events/dsl';
 import type { EventList } from '../../engine/events/types';
-import { DEAD_LIFE, FULL_LIFE, LEVEL_FRAME, REFILL_SCORE, type LevelNo } from './levels';
+import type { LevelNumber } from '../registry';
+import { DEAD_LIFE, FULL_LIFE } from '../rules/damage';
+import { LEVEL_FRAME, REFILL_SCORE } from './table';
 
 // Coins count into `Score`; a hundred of them refill the hearts and the count starts again.
 
-function coinVolume(level: LevelNo): number {
+function coinVolume(level: LevelNumber): number {
   const v = LEVEL_FRAME[level].coinVolume;
   if (v === null) throw new Error(`level ${level} has no coins`);
   return v;
@@ -14,7 +16,7 @@ function coinVolume(level: LevelNo): number {
  * `CoinPickup`: one point, one sound and one particle per frame in which coins are touched, however many;
  * only coins at full opacity count. Then the score text.
  */
-export function coinPickup(level: LevelNo): EventList {
+export function coinPickup(level: LevelNumber): EventList {
   return list('CoinPickup', [
     ev({
       if: [when.collides('Player', 'Coin'), when.opacity('Coin', '=', 255)],
@@ -42,7 +44,7 @@ export function coinPickup(level: LevelNo): EventList {
  * `ScoreLifeRefill`: at a hundred coins the hearts fill up and the count restarts. Game over is final: a
  * player already at the game-over value keeps it, so a coin caught while sinking cannot bring it back.
  */
-export function scoreLifeRefill(level: LevelNo): EventList {
+export function scoreLifeRefill(level: LevelNumber): EventList {
   coinVolume(level);
   return list('ScoreLifeRefill', [
     ev({

@@ -2,7 +2,7 @@ import { act, ev, list, when } from '../../engine/events/dsl';
 import type { EventDef, EventList } from '../../engine/events/types';
 import { tween } from '../../engine/behaviors/dsl';
 import type { Instance } from '../../engine/core/instance';
-import type { LevelNo } from './levels';
+import type { LevelNumber } from '../registry';
 
 // The opening: two black curtains part by 100 px and fade, the level title fades, all over five seconds,
 // then they delete themselves. Placed at full opacity means "not started yet"; 254 marks them started.
@@ -24,7 +24,7 @@ function start(object: string, moveUp: ((i: Instance) => number) | null): EventD
 }
 
 /** `LevelIntro`; every level holds the same copy. */
-export function levelIntro(_level?: LevelNo): EventList {
+export function levelIntro(_level?: LevelNumber): EventList {
   return list('LevelIntro', [
     start('chorni1', (i) => i.y - 100),
     start('chorni2', (i) => i.y + 100),

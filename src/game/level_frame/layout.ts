@@ -2,7 +2,8 @@ import type { ObjectDef, PlacedInstance } from '../../engine/project/types';
 import { place } from '../../engine/project/fixtures';
 import { artSize } from '../scenes/layout';
 import { FRAME_SIZES, levelFrameObjects } from './objects';
-import { endPanelPieces, HEARTS, PANEL_OFFSET, type LevelNo } from './levels';
+import type { LevelNumber } from '../registry';
+import { endPanelPieces, HEARTS, PANEL_OFFSET } from './table';
 
 // Where the frame's pieces stand on the HUD layer, for a given screen width. That layer's camera stays
 // where the scene opens it (the middle of the screen), so its scene positions are screen positions:
@@ -42,7 +43,7 @@ function centredAt(name: string, cx: number, cy: number, size: Size, z: number, 
  * hint plates take the stars' place. `defs` are the level's object definitions (for sizes).
  */
 export function panelPlacements(
-  level: LevelNo,
+  level: LevelNumber,
   width: number,
   defs: ObjectDef[] = levelFrameObjects(level),
 ): PlacedInstance[] {
@@ -76,7 +77,7 @@ export function panelPlacements(
  * they overlap at rest; the title is centred over them.
  */
 export function introPlacements(
-  level: LevelNo,
+  level: LevelNumber,
   width: number,
   defs: ObjectDef[] = levelFrameObjects(level),
 ): PlacedInstance[] {
@@ -101,7 +102,7 @@ export function introPlacements(
 
 /** Hearts in the top-left corner, the coin icon and score beside them, the steering buttons in the bottom corners. */
 export function hudPlacements(
-  level: LevelNo,
+  level: LevelNumber,
   width: number,
   defs: ObjectDef[] = levelFrameObjects(level),
 ): PlacedInstance[] {
@@ -119,9 +120,39 @@ export function hudPlacements(
   return out;
 }
 
+/** Where the pause button stands on a 1920 px wide screen; its anchor keeps it in proportion on others. */
+export const PAUSE_PLACE: [number, number] = [1920 - 140 - 24, 20];
+
+/** The widest screen the intro's curtains cover (a little past 21:9). */
+const WIDEST = 2600;
+
+/**
+ * A level's whole HUD layer: hearts (full), coin icon and count, steering and pause buttons, the intro
+ * and both panels. `defs` are the level's object definitions (for sizes).
+ */
+export function hudLayout(level: LevelNumber, defs: ObjectDef[]): PlacedInstance[] {
+  const hud = hudPlacements(level, 1920, defs).map((p) =>
+    (HEARTS as readonly string[]).includes(p.name) ? { ...p, numberProperties: { animation: 2 } } : p,
+  );
+  // The curtains are laid out for the widest screen and centred on the layer's camera.
+  const shift = 960 - WIDEST / 2;
+  const intro = introPlacements(level, WIDEST, defs).map((p) => ({ ...p, x: p.x + shift }));
+  // A level without coins has no coin icon.
+  const coinIcon = defs.some((d) => d.name === 'Coinicon')
+    ? [place('Coinicon', 272, 0, { layer: HUD_LAYER, zOrder: 10, customSize: true, width: 70, height: 70 })]
+    : [];
+  return [
+    ...hud,
+    ...coinIcon,
+    place('Pausa', PAUSE_PLACE[0], PAUSE_PLACE[1], { layer: HUD_LAYER, zOrder: 30 }),
+    ...intro,
+    ...panelPlacements(level, 1920, defs),
+  ];
+}
+
 /** Everything above for one level. */
 export function levelFramePlacements(
-  level: LevelNo,
+  level: LevelNumber,
   width: number,
   defs: ObjectDef[] = levelFrameObjects(level),
 ): PlacedInstance[] {

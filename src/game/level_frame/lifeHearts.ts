@@ -1,6 +1,8 @@
 import { act, ev, list, when } from '../../engine/events/dsl';
 import type { EventDef, EventList } from '../../engine/events/types';
-import { FULL_LIFE, LEVEL_FRAME, type HeartsTail, type LevelNo } from './levels';
+import type { LevelNumber } from '../registry';
+import { FULL_LIFE } from '../rules/damage';
+import { LEVEL_FRAME, type HeartsTail } from './table';
 
 // `life` counts half hearts plus one: 7 is three full hearts, 1 is none left (the lose panel's value).
 
@@ -42,7 +44,7 @@ function tailEvent(t: HeartsTail, sideHit: SideHitFactory): EventDef {
 }
 
 /** `LifeHearts`: `life` full on the first frame, the hearts drawn from it, then the level's side-hit dispatches. */
-export function lifeHearts(level: LevelNo, sideHit: SideHitFactory): EventList {
+export function lifeHearts(level: LevelNumber, sideHit: SideHitFactory): EventList {
   const hearts = Object.entries(HEART_TABLE).map(([value, [a, b, c]]) =>
     ev({
       if: [when.sceneVar('life', '=', Number(value))],

@@ -1,7 +1,9 @@
 import type { BehaviorConfig, ObjectDef, SpriteObjectDef, TextObjectDef } from '../../engine/project/types';
 import { BEHAVIOR_TYPES } from '../../engine/behaviors/api';
+import { EdgeAnchor } from '../../engine/behaviors/anchor';
 import { hasArt, spriteFromArt } from '../assets/art';
-import { HEARTS, LEVEL_FRAME, TOUCH_BUTTONS, type LevelNo } from './levels';
+import type { LevelNumber } from '../registry';
+import { HEARTS, LEVEL_FRAME, TOUCH_BUTTONS } from './table';
 
 // The objects the player and frame groups name, with the animations those groups set. Art comes from the
 // catalogue under the object's name; a missing art set draws as a plain box of the size below, so the
@@ -123,14 +125,14 @@ function coins(): ObjectDef[] {
 }
 
 /** The level's title: the art holds one title per level, animation n - 1 for level n. */
-function title(level: LevelNo): ObjectDef {
+function title(level: LevelNumber): ObjectDef {
   if (!hasArt('uroven')) return text('uroven', `LEVEL ${level}`, 150, [tween()]);
   const def = sprite('uroven', FRAME_SIZES.caption, { behaviors: [tween()] });
   return { ...def, animations: [def.animations[level - 1] ?? def.animations[0]] };
 }
 
 /** The intro curtains and the level's title, faded and moved by their tweens. */
-function intro(level: LevelNo): ObjectDef[] {
+function intro(level: LevelNumber): ObjectDef[] {
   return [
     sprite('chorni1', FRAME_SIZES.curtain, { behaviors: [tween()] }),
     sprite('chorni2', FRAME_SIZES.curtain, { behaviors: [tween()] }),
@@ -138,7 +140,7 @@ function intro(level: LevelNo): ObjectDef[] {
   ];
 }
 
-function panels(level: LevelNo): ObjectDef[] {
+function panels(level: LevelNumber): ObjectDef[] {
   const rest = () => [{ ...PANEL_REST_BEHAVIOR }];
   const pieces: ObjectDef[] = [
     sprite(LEVEL_FRAME[level].panelBackground, FRAME_SIZES.panel, { art: 'bachg', behaviors: rest() }),
@@ -171,7 +173,7 @@ function finishZone(): ObjectDef {
 }
 
 /** Every object the player and frame groups name in a level, ready for the level's scene data. */
-export function levelFrameObjects(level: LevelNo): ObjectDef[] {
+export function levelFrameObjects(level: LevelNumber): ObjectDef[] {
   const e = LEVEL_FRAME[level];
   return [
     ...buttons(),
@@ -183,4 +185,39 @@ export function levelFrameObjects(level: LevelNo): ObjectDef[] {
     ...e.sawsInAnimation.map(sawObject),
     ...(level === 3 ? [sawObject('Pila2')] : []),
   ];
+}
+
+/** The definition with one more behaviour. */
+export function withBehavior<T extends ObjectDef>(def: T, b: BehaviorConfig): T {
+  return { ...def, behaviors: [...def.behaviors, b] };
+}
+
+/** Keeps a HUD piece at its distance from the left or right edge of the screen, whatever its width. */
+function anchorTo(side: 'left' | 'right'): BehaviorConfig {
+  return {
+    name: 'Anchor',
+    type: BEHAVIOR_TYPES.anchor,
+    leftEdgeAnchor: side === 'left' ? EdgeAnchor.WindowStart : EdgeAnchor.None,
+    rightEdgeAnchor: side === 'right' ? EdgeAnchor.WindowEnd : EdgeAnchor.None,
+    topEdgeAnchor: EdgeAnchor.None,
+    bottomEdgeAnchor: EdgeAnchor.None,
+    relativeToOriginalWindowSize: true,
+  };
+}
+
+/** HUD pieces that keep to a screen edge; the panels and the intro are centred on the layer instead. */
+const HUD_EDGE: Record<string, 'left' | 'right'> = {
+  life_1: 'left',
+  life_2: 'left',
+  life_3: 'left',
+  Coinicon: 'left',
+  Score: 'left',
+  Previous: 'left',
+  Next: 'left',
+  Cross: 'right',
+};
+
+/** A level's definitions with its edge-kept HUD pieces anchored to their edge. */
+export function anchorHud(defs: ObjectDef[]): ObjectDef[] {
+  return defs.map((d) => (d.name in HUD_EDGE ? withBehavior(d, anchorTo(HUD_EDGE[d.name])) : d));
 }

@@ -1,16 +1,16 @@
 import { act, ev, list, when } from '../../engine/events/dsl';
 import type { Action, EventDef, EventList } from '../../engine/events/types';
 import { camera, platformer } from '../../engine/behaviors/dsl';
+import { LEVELS, type LevelNumber } from '../registry';
+import { DEAD_LIFE } from '../rules/damage';
 import {
-  DEAD_LIFE,
   LEVEL_FRAME,
   LOSE_PANEL_OWN,
   PANEL_OFFSET,
   PLAYER_DROP,
   TOUCH_BUTTONS,
   endPanelPieces,
-  type LevelNo,
-} from './levels';
+} from './table';
 
 // The two end-of-level panels. Their pieces rest out of view and come back to that rest place before each
 // frame's events, so the move that runs on every frame a panel is up always lands them at the same place
@@ -36,8 +36,9 @@ const leaveBy = (scene: string, button: string, owner: typeof lost): EventDef =>
  * `LevelCompletePanel`. The finish stands down once the player has lost: the lose panel takes the end
  * panel's pieces over then, and moving them for both panels at once would push them out of view.
  */
-export function levelCompletePanel(level: LevelNo): EventList {
+export function levelCompletePanel(level: LevelNumber): EventList {
   const e = LEVEL_FRAME[level];
+  const { scene, nextScene } = LEVELS[level];
   const pieces = endPanelPieces(level);
   const finish: Action[] = [
     act.show(pieces),
@@ -64,8 +65,8 @@ export function levelCompletePanel(level: LevelNo): EventList {
       do: [act.hide(pieces), ...e.completeHidesAtStart.map((o) => act.hide(o))],
     }),
     ...finishEvents,
-    leaveBy(e.scene, 'restart', stillAlive),
-    leaveBy(e.nextScene, 'nextlevel', stillAlive),
+    leaveBy(scene, 'restart', stillAlive),
+    leaveBy(nextScene, 'nextlevel', stillAlive),
     ...(e.winJingle
       ? [
           ev({
@@ -79,7 +80,7 @@ export function levelCompletePanel(level: LevelNo): EventList {
 }
 
 /** `GameOverPanel`: up on every frame `life` is at the game-over value; the player sinks out of the level. */
-export function gameOverPanel(level: LevelNo): EventList {
+export function gameOverPanel(level: LevelNumber): EventList {
   const e = LEVEL_FRAME[level];
   const pieces = endPanelPieces(level);
   return list('GameOverPanel', [
@@ -111,6 +112,6 @@ export function gameOverPanel(level: LevelNo): EventList {
       do: [act.playMusic(GAME_OVER, false, 100, 1)],
       label: 'game-over jingle',
     }),
-    leaveBy(e.scene, 'restart', lost),
+    leaveBy(LEVELS[level].scene, 'restart', lost),
   ]);
 }

@@ -1,8 +1,10 @@
 import { act, ev, list, when } from '../../engine/events/dsl';
 import type { EventDef, EventList } from '../../engine/events/types';
 import { platformer } from '../../engine/behaviors/dsl';
-import { hurtList } from './hurt';
-import { LEVEL_FRAME, SAW_SPIN_SPEED, type LevelNo } from './levels';
+import type { LevelNumber } from '../registry';
+import { hurtList } from '../rules/damage';
+import { LEVEL_FRAME, SAW_SPIN_SPEED } from './table';
+import { facing } from './touch';
 
 // The player's pose follows what its platformer reports; each event takes `Player` afresh, so a later
 // event sees the flip and animation an earlier one set.
@@ -29,7 +31,7 @@ export function spinningSaw(saw: string): EventList {
   return list('SpinningSaw', spinningSawEvents(saw));
 }
 
-export function playerAnimation(level: LevelNo): EventList {
+export function playerAnimation(level: LevelNumber): EventList {
   const entry = LEVEL_FRAME[level];
   return list('PlayerAnimation', [
     ev({
@@ -42,16 +44,7 @@ export function playerAnimation(level: LevelNo): EventList {
       do: [act.setAnimation('Player', IDLE)],
       label: 'idle',
     }),
-    ev({
-      if: [when.flipped('Player'), when.keyHeld('Right')],
-      do: [act.flip('Player', false)],
-      label: 'face right',
-    }),
-    ev({
-      if: [when.not(when.flipped('Player')), when.keyHeld('Left')],
-      do: [act.flip('Player', true)],
-      label: 'face left',
-    }),
+    ...facing(when.keyHeld('Right'), when.keyHeld('Left')),
     ev({
       if: [platformer.isJumping('Player')],
       do: [act.setAnimation('Player', JUMP)],

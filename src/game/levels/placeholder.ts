@@ -1,23 +1,22 @@
-import { list } from '../../engine/events/dsl';
-import { SceneModule } from '../../engine/events/module';
+import { ev, list, when } from '../../engine/events/dsl';
 import type { SceneData } from '../../engine/project/types';
 import { place } from '../../engine/project/fixtures';
-import { GLOBAL_OBJECT_NAMES } from '../project/globals';
-import { levelStart, pauseButton, resumeMusic } from './frame';
-import type { LevelNo } from '../level_frame/levels';
+import { loadAd, pauseButton, resumeMusic } from '../level_frame/head';
+import { playLevelMusic } from '../level_frame/music';
+import { HUD_LAYER, PAUSE_PLACE } from '../level_frame/layout';
+import type { LevelNumber } from '../registry';
+import { levelModule, levelScene, type LevelEntry } from './kit';
 
 // A level that is not built yet. It still plays its music and keeps the pause button, so the player is
 // never stranded: the pause screen's quit button ends the game as usual.
 
-export function placeholderLevelScene(name: string, level: LevelNo): SceneData {
-  return {
-    name,
+function placeholderScene(level: LevelNumber): SceneData {
+  return levelScene(level, {
     backgroundColor: 0x1d2a44,
     layers: [
       { name: '', visible: true, cameraX: 960, cameraY: 540 },
-      { name: 'Touch', visible: true },
+      { name: HUD_LAYER, visible: true },
     ],
-    variables: { life: 7, Score: 0 },
     objects: [
       {
         kind: 'text',
@@ -31,22 +30,28 @@ export function placeholderLevelScene(name: string, level: LevelNo): SceneData {
         behaviors: [],
         variables: {},
       },
-      // Level 5's start flips its own `bz2222`: the object is there, with no instances.
-      { kind: 'sprite', name: 'bz2222', animations: [], updateIfNotVisible: false, behaviors: [], variables: {} },
     ],
     instances: [
       // The lettering runs about 600 px wide at this size; this centres it.
       place('ComingSoon', 960 - 300, 400, { zOrder: 5 }),
-      // Authored for 1920 px; its anchor keeps it in proportion on other widths.
-      place('Pausa', 1920 - 140 - 24, 20, { layer: 'Touch', zOrder: 30 }),
+      place('Pausa', PAUSE_PLACE[0], PAUSE_PLACE[1], { layer: HUD_LAYER, zOrder: 30 }),
     ],
-  };
+  });
 }
 
-export function placeholderLevelModule(name: string, level: LevelNo): SceneModule {
-  return new SceneModule({
-    name,
-    roster: [...GLOBAL_OBJECT_NAMES, 'ComingSoon', 'bz2222'],
-    top: list('LevelMain', [levelStart(level), pauseButton(level), resumeMusic(level)]),
-  });
+export function placeholderLevel(level: LevelNumber): LevelEntry {
+  return {
+    file: 'src/game/levels/placeholder.ts',
+    data: () => placeholderScene(level),
+    module: () =>
+      levelModule(level, {
+        own: ['ComingSoon'],
+        top: list('LevelMain', [
+          // Its own music from the first frame, whenever the built level would start it.
+          ev({ if: [when.sceneJustBegins()], do: [playLevelMusic(level), loadAd()], label: 'LevelStart' }),
+          pauseButton(level),
+          resumeMusic(level),
+        ]),
+      }),
+  };
 }

@@ -1,4 +1,5 @@
 import type { ProjectSettings } from '../../engine/project/types';
+import { END_SCENE, LEVEL_NUMBERS, LEVELS } from '../registry';
 
 export const PROJECT_FORMAT_VERSION = { major: 4, minor: 0, build: 99, revision: 0 };
 
@@ -42,7 +43,9 @@ export const playableDevices = ['mobile'];
 
 /** Launcher and splash icons of the package builds, each "<entry>.png" under icons/. */
 export const platformSpecificAssets: Record<string, string> = {
-  ...Object.fromEntries([36, 48, 72, 96, 144, 192].map((s) => [`android-icon-${s}`, `icons/android-icon-${s}.png`])),
+  ...Object.fromEntries(
+    [36, 48, 72, 96, 144, 192].map((s) => [`android-icon-${s}`, `icons/android-icon-${s}.png`]),
+  ),
   ...Object.fromEntries(
     [20, 29, 40, 50, 57, 58, 60, 72, 76, 80, 87, 100, 114, 120, 144, 152, 167, 180, 1024].map((s) => [
       `ios-icon-${s}`,
@@ -57,13 +60,8 @@ export const platformSpecificAssets: Record<string, string> = {
 /** The scenes in project order; Menu must stay first, since it opens the game. */
 export const SCENE_ORDER = [
   'Menu',
-  'New scene',
-  'New scene2',
-  'New scene3',
-  'New scene4',
-  'New scene5',
-  'New scene6',
-  'New scene7',
+  ...LEVEL_NUMBERS.map((n) => LEVELS[n].scene),
+  END_SCENE,
   'Levels',
   'Pausa',
 ] as const;

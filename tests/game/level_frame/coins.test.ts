@@ -4,13 +4,14 @@ import type { EventDef } from '../../../src/engine/events/types';
 import { enemySideHit } from '../../../src/game/hazards/sideHit';
 import { coinPickup, scoreLifeRefill } from '../../../src/game/level_frame/coins';
 import { lifeHearts } from '../../../src/game/level_frame/lifeHearts';
-import { HEARTS, LEVEL_FRAME, type LevelNo, type RefillGroup } from '../../../src/game/level_frame/levels';
+import { LEVELS, type LevelNumber } from '../../../src/game/registry';
+import { HEARTS, LEVEL_FRAME, type RefillGroup } from '../../../src/game/level_frame/table';
 import { gameOverPanel } from '../../../src/game/level_frame/panels';
 import { Fixture, frameInstances, frameObjects, place } from './fixture';
 
-const COIN_LEVELS: LevelNo[] = [1, 2, 3, 4, 5];
+const COIN_LEVELS: LevelNumber[] = [1, 2, 3, 4, 5];
 
-function groups(n: LevelNo): Record<RefillGroup, () => EventDef> {
+function groups(n: LevelNumber): Record<RefillGroup, () => EventDef> {
   return {
     CoinPickup: () => call(coinPickup(n)),
     LifeHearts: () => call(lifeHearts(n, enemySideHit)),
@@ -20,9 +21,9 @@ function groups(n: LevelNo): Record<RefillGroup, () => EventDef> {
 }
 
 /** A level's refill groups in its own order, with coins placed at the given x positions. */
-function level(n: LevelNo, coins: { x: number; opacity?: number }[] = []) {
+function level(n: LevelNumber, coins: { x: number; opacity?: number }[] = []) {
   const g = new Fixture({
-    scene: LEVEL_FRAME[n].scene,
+    scene: LEVELS[n].scene,
     objects: frameObjects(n),
     instances: [...frameInstances(n), ...coins.map((c) => place('Coin', c.x, 520))],
     variables: { Score: 0, life: 7 },
@@ -61,7 +62,7 @@ describe('CoinPickup', () => {
 
 describe('ScoreLifeRefill', () => {
   // Frame n picks the hundredth coin; the level's order decides when life resets and the hearts fill.
-  const timing: [LevelNo, number, number][] = [
+  const timing: [LevelNumber, number, number][] = [
     [1, 0, 1],
     [2, 0, 1],
     [3, 1, 1],

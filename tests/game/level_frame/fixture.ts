@@ -6,10 +6,10 @@ import type { Instance } from '../../../src/engine/core/instance';
 import { boxSprite, place, project, scene } from '../../../src/engine/project/fixtures';
 import type { ObjectDef, PlacedInstance, VariableValue } from '../../../src/engine/project/types';
 import { BEHAVIOR_TYPES } from '../../../src/engine/behaviors/api';
-import { touchButtons } from '../../../src/game/level_frame/touchButtons';
+import { touchButtons } from '../../../src/game/level_frame/touch';
 import { levelFrameObjects } from '../../../src/game/level_frame/objects';
 import { levelFramePlacements } from '../../../src/game/level_frame/layout';
-import type { LevelNo } from '../../../src/game/level_frame/levels';
+import type { LevelNumber } from '../../../src/game/registry';
 import { FakeFlash, FakePlatformer, registerFakes } from './fakes';
 
 registerFakes();
@@ -89,7 +89,7 @@ export class Fixture extends Headless {
 }
 
 /** The level's visibility test on the three buttons, which runs `TouchButtons` on the visible ones. */
-export function touchButtonsGate(level: LevelNo): EventDef {
+export function touchButtonsGate(level: LevelNumber): EventDef {
   return ev({ if: [when.visible(['Previous', 'Next', 'Cross'])], sub: touchButtons(level) });
 }
 
@@ -114,7 +114,7 @@ const NEIGHBOURS = [
 ];
 
 /** A level's frame objects as the game defines them, with a test player and box neighbours. */
-export function frameObjects(level: LevelNo): ObjectDef[] {
+export function frameObjects(level: LevelNumber): ObjectDef[] {
   return [
     playerDef(),
     ...levelFrameObjects(level),
@@ -123,6 +123,6 @@ export function frameObjects(level: LevelNo): ObjectDef[] {
 }
 
 /** The frame's pieces where a level places them, and the player on the ground at (500, 500). */
-export function frameInstances(level: LevelNo, width = 1920): PlacedInstance[] {
+export function frameInstances(level: LevelNumber, width = 1920): PlacedInstance[] {
   return [place('Player', 500, 500), ...levelFramePlacements(level, width, levelFrameObjects(level))];
 }

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { call } from '../../../src/engine/events/dsl';
 import { enemySideHit } from '../../../src/game/hazards/sideHit';
 import { HEART_TABLE, lifeHearts } from '../../../src/game/level_frame/lifeHearts';
-import { HEARTS, type LevelNo } from '../../../src/game/level_frame/levels';
+import { type LevelNumber } from '../../../src/game/registry';
+import { HEARTS } from '../../../src/game/level_frame/table';
 import { boxSprite, Fixture, place, playerDef } from './fixture';
 
 const ENEMIES = [
@@ -22,7 +23,7 @@ const ENEMIES = [
 
 /** A level's hearts with enemies placed touching the player (x 500) or far off, in the given animations. */
 function level(
-  n: LevelNo,
+  n: LevelNumber,
   enemies: { name: string; touching?: boolean; animation?: number }[] = [],
   life?: number,
 ) {
@@ -75,7 +76,7 @@ describe('LifeHearts', () => {
     });
   });
 
-  const contacts: [string, LevelNo, { name: string; animation?: number }[], number][] = [
+  const contacts: [string, LevelNumber, { name: string; animation?: number }[], number][] = [
     [
       'level 1: a walker and a mukik at once are one side hit',
       1,

@@ -8,20 +8,15 @@ import { enemySideHit } from '../../../src/game/hazards/sideHit';
 import { coinPickup, scoreLifeRefill } from '../../../src/game/level_frame/coins';
 import { levelIntro } from '../../../src/game/level_frame/intro';
 import { lifeHearts } from '../../../src/game/level_frame/lifeHearts';
-import {
-  LEVEL_FRAME,
-  LEVEL_NUMBERS,
-  LOSE_PANEL_OWN,
-  endPanelPieces,
-  type LevelNo,
-} from '../../../src/game/level_frame/levels';
+import { LEVELS, LEVEL_NUMBERS, type LevelNumber } from '../../../src/game/registry';
+import { LEVEL_FRAME, LOSE_PANEL_OWN, endPanelPieces } from '../../../src/game/level_frame/table';
 import { levelFrameObjects } from '../../../src/game/level_frame/objects';
 import { gameOverPanel, levelCompletePanel } from '../../../src/game/level_frame/panels';
 import { playerAnimation, spinningSaw } from '../../../src/game/level_frame/playerAnimation';
-import { touchButtons } from '../../../src/game/level_frame/touchButtons';
+import { touchButtons } from '../../../src/game/level_frame/touch';
 
 /** Every group a level runs from this folder, built fresh. */
-function groups(n: LevelNo): EventList[] {
+function groups(n: LevelNumber): EventList[] {
   const e = LEVEL_FRAME[n];
   return [
     touchButtons(n),
@@ -36,7 +31,7 @@ function groups(n: LevelNo): EventList[] {
 }
 
 /** What the groups name that other parts of the game define: the player and the level's enemies and zones. */
-function neighbours(n: LevelNo): string[] {
+function neighbours(n: LevelNumber): string[] {
   const e = LEVEL_FRAME[n];
   return [
     'Player',
@@ -61,7 +56,7 @@ describe.each(LEVEL_NUMBERS)('level %i frame objects', (n) => {
   it('define every object the groups name, and the groups can be called twice without sharing an event', () => {
     const roster = [...defs.map((d) => d.name), ...neighbours(n)];
     const top = { name: 'LevelMain', events: [...groups(n), ...groups(n)].map((g) => call(g)) };
-    expect(() => new SceneModule({ name: LEVEL_FRAME[n].scene, roster, top })).not.toThrow();
+    expect(() => new SceneModule({ name: LEVELS[n].scene, roster, top })).not.toThrow();
     expect(new Set(defs.map((d) => d.name)).size).toBe(defs.length);
   });
 

@@ -4,25 +4,23 @@ import type { Instance } from '../../../src/engine/core/instance';
 import { isCameraShaking, startCameraShake } from '../../../src/engine/behaviors/cameraShake';
 import { enemySideHit } from '../../../src/game/hazards/sideHit';
 import { lifeHearts } from '../../../src/game/level_frame/lifeHearts';
+import { LEVELS, LEVEL_NUMBERS, type LevelNumber } from '../../../src/game/registry';
 import {
   LEVEL_FRAME,
-  LEVEL_NUMBERS,
   LOSE_PANEL_OWN,
   PANEL_OFFSET,
   endPanelPieces,
-  type LevelNo,
-} from '../../../src/game/level_frame/levels';
+} from '../../../src/game/level_frame/table';
 import { gameOverPanel, levelCompletePanel, SHIP_ARRIVED } from '../../../src/game/level_frame/panels';
 import { playerAnimation, spinningSaw } from '../../../src/game/level_frame/playerAnimation';
 import { Fixture, frameInstances, frameObjects, place } from './fixture';
 
 const WALKERS = ['Enemy_1', 'Enemy2', 'mukik'];
 
-function level(n: LevelNo, opts: { width?: number } = {}) {
-  const e = LEVEL_FRAME[n];
+function level(n: LevelNumber, opts: { width?: number } = {}) {
   return new Fixture({
-    scene: e.scene,
-    others: [e.nextScene],
+    scene: LEVELS[n].scene,
+    others: [LEVELS[n].nextScene],
     width: opts.width,
     objects: frameObjects(n),
     instances: [
@@ -38,7 +36,7 @@ function level(n: LevelNo, opts: { width?: number } = {}) {
 }
 
 /** Moves the level's finishing object onto the finish zone. */
-function finish(g: Fixture, n: LevelNo): void {
+function finish(g: Fixture, n: LevelNumber): void {
   const who = g.first(LEVEL_FRAME[n].finisher);
   who.x = 3000;
   who.y = 500;
@@ -106,7 +104,7 @@ describe.each(LEVEL_NUMBERS)('LevelCompletePanel, level %i', (n) => {
     g.touchObject('restart');
     g.step();
     expect(g.sceneChanges).toBe(1);
-    expect(g.scene.name).toBe(e.scene);
+    expect(g.scene.name).toBe(LEVELS[n].scene);
     expect(g.bridges.count('ad-show')).toBe(1);
     g.step();
     expect(g.scene.frameCount).toBe(1);
@@ -120,7 +118,7 @@ describe.each(LEVEL_NUMBERS)('LevelCompletePanel, level %i', (n) => {
     g.touchObject('nextlevel');
     g.step(3);
     expect(g.sceneChanges).toBe(1);
-    expect(g.scene.name).toBe(e.nextScene);
+    expect(g.scene.name).toBe(LEVELS[n].nextScene);
     expect(g.bridges.count('ad-show')).toBe(1);
   });
 });
@@ -149,7 +147,7 @@ describe('LevelCompletePanel: waiting fingers, the ship, the win jingle', () => 
     expect(g.scene.name).toBe('New scene2');
   });
 
-  it.each([2, 3] as LevelNo[])(
+  it.each([2, 3] as LevelNumber[])(
     'level %i: the player at the finish zone does not end the level, the ship does',
     (n) => {
       const g = level(n);
@@ -204,7 +202,7 @@ describe.each(LEVEL_NUMBERS)('GameOverPanel, level %i', (n) => {
     g.touchObject('restart');
     g.step();
     expect(g.sceneChanges).toBe(1);
-    expect(g.scene.name).toBe(e.scene);
+    expect(g.scene.name).toBe(LEVELS[n].scene);
     expect(g.bridges.count('ad-show')).toBe(1);
     g.step();
     expect([g.var('life'), g.count('Previous'), g.first('Player').y]).toEqual([7, 1, y0]);

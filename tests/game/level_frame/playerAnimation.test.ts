@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { call } from '../../../src/engine/events/dsl';
 import type { SpriteObjectDef } from '../../../src/engine/project/types';
-import { LEVEL_FRAME, LEVEL_NUMBERS, type LevelNo } from '../../../src/game/level_frame/levels';
+import { LEVEL_NUMBERS, type LevelNumber } from '../../../src/game/registry';
+import { LEVEL_FRAME } from '../../../src/game/level_frame/table';
 import { playerAnimation, spinningSaw } from '../../../src/game/level_frame/playerAnimation';
 import { boxSprite, Fixture, place, playerDef } from './fixture';
 
@@ -13,7 +14,7 @@ function saw(name: string): SpriteObjectDef {
   return def;
 }
 
-function level(n: LevelNo, saws: { name: string; x: number }[] = []) {
+function level(n: LevelNumber, saws: { name: string; x: number }[] = []) {
   const names = saws.map((s) => s.name);
   return new Fixture({
     objects: [playerDef(), saw('Pila'), saw('Pila2')],

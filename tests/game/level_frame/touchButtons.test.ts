@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { act, ev } from '../../../src/engine/events/dsl';
-import { LEVEL_NUMBERS, type LevelNo } from '../../../src/game/level_frame/levels';
+import { LEVEL_NUMBERS, type LevelNumber } from '../../../src/game/registry';
 import { boxSprite, Fixture, place, playerDef, touchButtonsGate } from './fixture';
 
 const BUTTONS = ['Previous', 'Next', 'Cross'];
 
-function level(n: LevelNo, opts: { hideAtStart?: boolean } = {}) {
+function level(n: LevelNumber, opts: { hideAtStart?: boolean } = {}) {
   return new Fixture({
     objects: [playerDef(), ...BUTTONS.map((b) => boxSprite(b, 200, 200, { animationCount: 2 }))],
     instances: [

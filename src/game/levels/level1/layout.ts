@@ -1,10 +1,17 @@
 import type { LayerDef, ObjectDef, PlacedInstance } from '../../../engine/project/types';
-import { place } from '../../../engine/project/fixtures';
-import { hasArt } from '../../assets/art';
-import { artSize } from '../../scenes/layout';
-import { HUD_LAYER, hudPlacements, introPlacements, panelPlacements } from '../../level_frame/layout';
-import { HEARTS } from '../../level_frame/levels';
-import { CAMERA_TARGET_ANGLE, CAMERA_TARGET_DISTANCE } from '../frame';
+import { hudLayout as frameHud } from '../../level_frame/layout';
+import {
+  at,
+  backdrop,
+  cameraStart,
+  coinRow,
+  decor,
+  ground,
+  levelLayers,
+  sized,
+  standing,
+  UNDERGROUND,
+} from '../kit';
 
 // Level 1: a run from left to right across the desert to the gate of Dravonia. The camera follows the
 // player sideways only, so everything lies within the view's height (y 0 to 1080). Ground tops:
@@ -25,12 +32,6 @@ import { CAMERA_TARGET_ANGLE, CAMERA_TARGET_DISTANCE } from '../frame';
 // about 620 px at full speed, a tap about 250 px and 500 px; the level asks at most 200 px up on a
 // jump of 340 px, or 340 px up onto a ledge next to a lower step.
 
-const WORLD = '';
-const BACK = 'Background';
-
-/** Where the level's ground is cut off below the view. */
-const UNDERGROUND = 1400;
-
 export const GROUND = 900;
 export const VALLEY = 1057.69;
 export const DIP = 1000;
@@ -39,60 +40,11 @@ export const ROAD = 915;
 
 /** The player's start; the camera starts where it would settle on it. */
 export const PLAYER_START: [number, number] = [300, GROUND - 124];
-const PLAYER_CENTRE: [number, number] = [PLAYER_START[0] + 45, PLAYER_START[1] + 62.5];
-const TARGET_SIZE = 20;
-const rad = (CAMERA_TARGET_ANGLE * Math.PI) / 180;
-export const CAMERA_START: [number, number] = [
-  PLAYER_CENTRE[0] + Math.cos(rad) * CAMERA_TARGET_DISTANCE - TARGET_SIZE / 2,
-  PLAYER_CENTRE[1] + Math.sin(rad) * CAMERA_TARGET_DISTANCE - TARGET_SIZE / 2,
-];
+export const CAMERA_START = cameraStart(PLAYER_START);
 
 export function level1Layers(): LayerDef[] {
-  return [
-    // The backdrop's camera never moves: it stays centred on the painted 1920 by 1080.
-    { name: BACK, visible: true, cameraX: 960, cameraY: 540 },
-    { name: WORLD, visible: true, cameraX: CAMERA_START[0], cameraY: 540 },
-    // The HUD's camera is centred on the authored screen: the panels and the intro are centred on any
-    // phone, and the pieces that keep to an edge are anchored to it.
-    { name: HUD_LAYER, visible: true, cameraX: 960, cameraY: 540 },
-  ];
+  return levelLayers(CAMERA_START[0]);
 }
-
-type More = Partial<PlacedInstance>;
-
-const at = (name: string, x: number, y: number, more: More = {}): PlacedInstance =>
-  place(name, x, y, { layer: WORLD, ...more });
-
-const sized = (name: string, x: number, y: number, w: number, h: number, z: number, more: More = {}) =>
-  at(name, x, y, { customSize: true, width: w, height: h, zOrder: z, ...more });
-
-/** A block of ground: the sand-topped strip and the earth below it, down past the bottom of the view. */
-function ground(x0: number, x1: number, top: number): PlacedInstance[] {
-  const w = x1 - x0;
-  return [
-    sized('Platform', x0, top, w, 128, 3),
-    sized('Platforma2', x0, top + 128, w, UNDERGROUND - top - 128, 2),
-  ];
-}
-
-/** A piece of scenery standing on the ground at `top`, its foot `sink` px into it. */
-const standing = (name: string, x: number, top: number, z: number, sink = 6): PlacedInstance =>
-  at(name, x, top - artSize(name)[1] + sink, { zOrder: z });
-
-/** Scenery only where its art is drawn: a missing picture would be an invisible object. */
-function decor(list: PlacedInstance[]): PlacedInstance[] {
-  return list.filter((p) => hasArt(p.name));
-}
-
-const coinRow = (
-  x0: number,
-  x1: number,
-  count: number,
-  y: number | ((i: number) => number),
-): PlacedInstance[] =>
-  Array.from({ length: count }, (_, i) =>
-    sized('Coin', x0 + ((x1 - x0) * i) / Math.max(1, count - 1), typeof y === 'number' ? y : y(i), 50, 50, 2),
-  );
 
 // ---- The start ----------------------------------------------------------------------------------------
 
@@ -385,28 +337,11 @@ export function worldPlacements(): PlacedInstance[] {
   ];
 }
 
-/** The widest screen the intro's curtains cover (a little past 21:9). */
-const WIDEST = 2600;
-
 /** The HUD: hearts, coins, buttons and pause button, the intro and both panels, all on the layer "Touch". */
 export function hudLayout(defs: ObjectDef[]): PlacedInstance[] {
-  const hud = hudPlacements(1, 1920, defs).map((p) =>
-    (HEARTS as readonly string[]).includes(p.name) ? { ...p, numberProperties: { animation: 2 } } : p,
-  );
-  // The curtains are laid out for the widest screen and centred on the layer's camera.
-  const shift = 960 - WIDEST / 2;
-  const intro = introPlacements(1, WIDEST, defs).map((p) => ({ ...p, x: p.x + shift }));
-  return [
-    ...hud,
-    place('Coinicon', 272, 0, { layer: HUD_LAYER, zOrder: 10, customSize: true, width: 70, height: 70 }),
-    place('Pausa', 1920 - 140 - 24, 20, { layer: HUD_LAYER, zOrder: 30 }),
-    ...intro,
-    ...panelPlacements(1, 1920, defs),
-  ];
+  return frameHud(1, defs);
 }
 
 export function backgroundPlacements(): PlacedInstance[] {
-  return [
-    place('background', 0, 0, { layer: BACK, zOrder: 16, customSize: true, width: 1920, height: 1080 }),
-  ];
+  return backdrop();
 }

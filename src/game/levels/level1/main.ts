@@ -21,7 +21,7 @@ import { levelIntro } from '../../level_frame/intro';
 import { lifeHearts } from '../../level_frame/lifeHearts';
 import { gameOverPanel, levelCompletePanel } from '../../level_frame/panels';
 import { playerAnimation } from '../../level_frame/playerAnimation';
-import { levelFrame } from '../frame';
+import { levelFrame } from '../../level_frame/head';
 
 /** The scene the finish asks for. The project has no such scene, so the request comes to nothing. */
 export const ENDLEVEL_REQUEST = 'Endlevel';

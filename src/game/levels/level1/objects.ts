@@ -1,89 +1,9 @@
-import type {
-  BehaviorConfig,
-  ObjectDef,
-  SpriteObjectDef,
-  TextObjectDef,
-} from '../../../engine/project/types';
-import { BEHAVIOR_TYPES, EdgeAnchor } from '../../../engine/behaviors';
-import { artCatalog, spriteFromArt } from '../../assets/art';
-import { hazardObjects, type HazardObjectName } from '../../hazards';
-import { GAME_FONT, levelFrameObjects } from '../../level_frame/objects';
-import { playerDefinition } from '../../project/globals';
-import { coverWindow } from '../frame/cover';
+import type { ObjectDef } from '../../../engine/project/types';
+import { levelObjects, type SceneryNeed } from '../kit';
 import { OWN_OBJECTS } from './roster';
 
-// Level 1's own object definitions: the frame's and the hazards' objects as their groups need them, the
-// character and camera target it declares under global names, and its ground, platforms and scenery.
-
-/** The hazard objects level 1 places, its lift gear and shuttling saw among them. */
-const HAZARDS: HazardObjectName[] = [
-  'frig',
-  'piladzax',
-  'pilaach',
-  'newpila',
-  'Enemy_1',
-  'Enemy2',
-  'mukik',
-  'Leftb',
-  'Rightb',
-  'enemytoz',
-  'pedcic',
-  'pedcic2',
-  'Takard',
-  'RedPanel',
-  'leftboard',
-  'rightboard',
-  'newpamel',
-  'vniz',
-  'verx',
-  'Oz',
-  'ozuk',
-];
-
-const solid = (platformType: 'NormalPlatform' | 'Jumpthru' = 'NormalPlatform'): BehaviorConfig => ({
-  name: 'Platform',
-  type: BEHAVIOR_TYPES.platform,
-  platformType,
-  canBeGrabbed: false,
-  yGrabOffset: 0,
-});
-
-/** Keeps a HUD piece at its distance from the left or right edge of the screen, whatever its width. */
-const anchorTo = (side: 'left' | 'right'): BehaviorConfig => ({
-  name: 'Anchor',
-  type: BEHAVIOR_TYPES.anchor,
-  leftEdgeAnchor: side === 'left' ? EdgeAnchor.WindowStart : EdgeAnchor.None,
-  rightEdgeAnchor: side === 'right' ? EdgeAnchor.WindowEnd : EdgeAnchor.None,
-  topEdgeAnchor: EdgeAnchor.None,
-  bottomEdgeAnchor: EdgeAnchor.None,
-  relativeToOriginalWindowSize: true,
-});
-
-/** HUD pieces that keep to a screen edge; the panels and the intro are centred on the layer instead. */
-const HUD_EDGE: Record<string, 'left' | 'right'> = {
-  life_1: 'left',
-  life_2: 'left',
-  life_3: 'left',
-  Coinicon: 'left',
-  Score: 'left',
-  Previous: 'left',
-  Next: 'left',
-  Cross: 'right',
-};
-
-function withBehavior<T extends ObjectDef>(def: T, b: BehaviorConfig): T {
-  return { ...def, behaviors: [...def.behaviors, b] };
-}
-
-interface SceneryNeed {
-  /** Stand-in size while the art set is missing. */
-  size: [number, number];
-  /** Stood on and stopped by. */
-  platform?: 'NormalPlatform' | 'Jumpthru';
-  /** Drawn with another object's art. */
-  art?: string;
-  tiled?: boolean;
-}
+// Level 1's own object definitions: its ground, platforms, scenery and signs. The frame's and the hazards'
+// objects, the character and the camera target come from the kit under the names the roster gives.
 
 /** Ground, platforms and scenery, by object. */
 export const SCENERY: Record<string, SceneryNeed> = {
@@ -141,69 +61,7 @@ const SIGNS: Record<string, string> = {
   TEXTdRAVONIA: 'DRAVONIA',
 };
 
-function sign(name: string, text: string): TextObjectDef {
-  return {
-    kind: 'text',
-    name,
-    text,
-    font: GAME_FONT,
-    size: 64,
-    color: '#fff3d6',
-    bold: true,
-    outline: { color: '#2b1830', thickness: 7 },
-    shadow: { color: 'rgba(43,24,48,0.35)', distance: 4 },
-    behaviors: [],
-    variables: {},
-  };
-}
-
-/** A stand-in whose picture is not drawn yet shows nothing rather than naming an image the game lacks. */
-function unpainted(def: SpriteObjectDef): SpriteObjectDef {
-  const missing = def.animations.some((a) =>
-    a.frames.some((f) => f.image && !(f.image in artCatalog.images)),
-  );
-  if (!missing) return def;
-  return {
-    ...def,
-    animations: def.animations.map((a) => ({
-      ...a,
-      frames: a.frames.map((f) => (f.image in artCatalog.images ? f : { ...f, image: '' })),
-    })),
-  };
-}
-
-function scenery(name: string, need: SceneryNeed): SpriteObjectDef {
-  const def = unpainted(
-    spriteFromArt(name, {
-      art: need.art,
-      behaviors: need.platform ? [solid(need.platform)] : [],
-      fallback: { width: need.size[0], height: need.size[1] },
-      tiled: need.tiled,
-    }),
-  );
-  // The backdrop always fills the screen, on any proportions.
-  return name === 'background' ? withBehavior(def, coverWindow()) : def;
-}
-
-/** An invisible point the camera eases toward. */
-function cameraTarget(): SpriteObjectDef {
-  return unpainted(spriteFromArt('Cameraobject', { fallback: { width: 20, height: 20 } }));
-}
-
 /** Every object level 1 declares of its own, in declaration order. */
 export function level1Objects(): ObjectDef[] {
-  const byName = new Map<string, ObjectDef>();
-  byName.set('Player', playerDefinition());
-  byName.set('Cameraobject', cameraTarget());
-  for (const def of hazardObjects(HAZARDS)) byName.set(def.name, def);
-  for (const def of levelFrameObjects(1)) byName.set(def.name, def);
-  for (const [name, need] of Object.entries(SCENERY)) byName.set(name, scenery(name, need));
-  for (const [name, text] of Object.entries(SIGNS)) byName.set(name, sign(name, text));
-  for (const [name, side] of Object.entries(HUD_EDGE))
-    byName.set(name, withBehavior(byName.get(name)!, anchorTo(side)));
-  return OWN_OBJECTS.map((name) => {
-    const def = byName.get(name);
-    if (!def) throw new Error(`level 1: no definition for its object "${name}"`);
-    return def;
-  });
+  return levelObjects(1, OWN_OBJECTS, { scenery: SCENERY, signs: SIGNS });
 }

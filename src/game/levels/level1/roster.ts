@@ -1,4 +1,5 @@
-import { GLOBAL_OBJECT_NAMES } from '../../project/globals';
+import { LEVEL1_WALKERS, WALKERS_GROUP } from '../../rules/objectGroups';
+import { levelRoster } from '../kit';
 
 // Level 1 declares the 28 global objects first, then its own. Six of its own repeat a global name; the
 // scene then has one object under that name, defined by the level.
@@ -105,7 +106,7 @@ export const OWN_SCENERY = [
 export const OWN_OBJECTS: readonly string[] = [...OWN_UNDER_GLOBAL_NAMES, ...OWN_NAMED, ...OWN_SCENERY];
 
 /** The scene's declarations in order: 115 names, 109 distinct objects. */
-export const LEVEL1_ROSTER: readonly string[] = [...GLOBAL_OBJECT_NAMES, ...OWN_OBJECTS];
+export const LEVEL1_ROSTER: readonly string[] = levelRoster(OWN_OBJECTS);
 
 /** Level 1's walkers, handled by its events as one object group. */
-export const LEVEL1_OBJECT_GROUPS = { Walkers: ['Enemy_1', 'Enemy2', 'mukik'] };
+export const LEVEL1_OBJECT_GROUPS = { [WALKERS_GROUP]: [...LEVEL1_WALKERS] };

@@ -1,3 +1,4 @@
+import { END_SCENE } from '../../registry';
 import { list } from '../../../engine/events/dsl';
 import { SceneModule } from '../../../engine/events/module';
 import type { SceneData } from '../../../engine/project/types';
@@ -8,7 +9,7 @@ import { backdrop } from '../layout';
 
 export function endScene(): SceneData {
   return {
-    name: 'New scene7',
+    name: END_SCENE,
     backgroundColor: 0x0b0820,
     layers: [{ name: '', visible: true, cameraX: 960, cameraY: 540 }],
     variables: {},
@@ -18,5 +19,5 @@ export function endScene(): SceneData {
 }
 
 export function endModule(): SceneModule {
-  return new SceneModule({ name: 'New scene7', roster: [], top: list('New scene7', []) });
+  return new SceneModule({ name: END_SCENE, roster: [], top: list(END_SCENE, []) });
 }

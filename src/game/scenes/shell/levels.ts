@@ -3,6 +3,7 @@ import { SceneModule } from '../../../engine/events/module';
 import type { SceneData } from '../../../engine/project/types';
 import { spriteFromArt } from '../../assets/art';
 import { GLOBAL_OBJECT_NAMES } from '../../project/globals';
+import { LEVELS } from '../../registry';
 import { backdrop, centred } from '../layout';
 
 // The level-select screen. No event opens it; it stays part of the project and works as designed.
@@ -33,8 +34,14 @@ export function levelsModule(): SceneModule {
     name: 'Levels',
     roster: [...GLOBAL_OBJECT_NAMES, 'DesertBackground', 'butlevel', 'butlevel2', 'menu'],
     top: list('Levels', [
-      ev({ if: [when.pointerOver('butlevel')], do: [act.setScale('butlevel', 1.5), act.replaceScene('New scene')] }),
-      ev({ if: [when.pointerOver('butlevel2')], do: [act.setScale('butlevel2', 1.5), act.replaceScene('New scene2')] }),
+      ev({
+        if: [when.pointerOver('butlevel')],
+        do: [act.setScale('butlevel', 1.5), act.replaceScene(LEVELS[1].scene)],
+      }),
+      ev({
+        if: [when.pointerOver('butlevel2')],
+        do: [act.setScale('butlevel2', 1.5), act.replaceScene(LEVELS[2].scene)],
+      }),
       ev({ if: [when.pointerOver('menu')], do: [act.setScale('menu', 1.5), act.pushScene('Menu')] }),
     ]),
   });

@@ -4,6 +4,7 @@ import type { SceneData } from '../../../engine/project/types';
 import { spriteFromArt } from '../../assets/art';
 import { SETTING } from '../../config';
 import { GLOBAL_OBJECT_NAMES } from '../../project/globals';
+import { LEVELS } from '../../registry';
 import { backdrop, centred } from '../layout';
 
 // The title screen: title music, an interstitial made ready, play and the maker's three pages.
@@ -42,7 +43,10 @@ export function menuModule(): SceneModule {
       call(emptyGroup),
       ev({ if: [when.sceneJustBegins()], do: [act.loadInterstitial(SETTING.adUnit, '', false)] }),
       ev({ if: [when.sceneJustBegins()], do: [act.playMusic('airship_remix.ogg', true, 100, 1)] }),
-      ev({ if: [when.pointerOver('ButtonPlay')], do: [act.replaceScene('New scene'), act.showInterstitial()] }),
+      ev({
+        if: [when.pointerOver('ButtonPlay')],
+        do: [act.replaceScene(LEVELS[1].scene), act.showInterstitial()],
+      }),
       ev({ if: [when.pointerOver('Instagram'), when.triggerOnce()], do: [act.openUrl(SETTING.instagram)] }),
       ev({ if: [when.pointerOver('Facebook'), when.triggerOnce()], do: [act.openUrl(SETTING.facebook)] }),
       ev({ if: [when.pointerOver('Youtube'), when.triggerOnce()], do: [act.openUrl(SETTING.youtube)] }),

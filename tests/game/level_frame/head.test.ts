@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { LEVEL_NUMBERS, type LevelNo } from '../../../src/game/level_frame/levels';
-import { CAMERA_EASE, frameRow } from '../../../src/game/levels/frame';
-import { FrameFixture } from './frameFixture';
+import { LEVELS, LEVEL_NUMBERS, type LevelNumber } from '../../../src/game/registry';
+import { CAMERA_EASE, headRow } from '../../../src/game/level_frame/head';
+import { FrameFixture } from './headFixture';
 import { gameSettings } from '../../../src/game/config';
 
 // The player box is 60 by 100 at (1000, 700): its centre is (1030, 750). The target (20 by 20) goes 500 px
@@ -77,7 +77,7 @@ describe('LevelStart', () => {
     (n) => {
       const g = new FrameFixture(n);
       g.step(5);
-      const { file, volume } = frameRow(n).music;
+      const { file, volume } = LEVELS[n].music;
       expect(g.sound.callsOf('music')).toEqual([{ kind: 'music', name: file, loop: true, volume, pitch: 1 }]);
       expect(g.bridges.calls.filter((c) => c.kind === 'ad-load')).toEqual([
         { kind: 'ad-load', androidUnit: gameSettings.interstitialAdUnit, iosUnit: '', showWhenLoaded: false },
@@ -90,7 +90,7 @@ describe('LevelStart', () => {
     [6, 'pul', true],
     [1, 'bz2222', false],
   ] as const)('level %i flips %s on its first frame: %s', (n, object, flipped) => {
-    const g = new FrameFixture(n as LevelNo).step();
+    const g = new FrameFixture(n as LevelNumber).step();
     expect(g.first(object).flippedX).toBe(flipped);
   });
 
@@ -99,7 +99,7 @@ describe('LevelStart', () => {
     [6, ['Cameraobject', 'skritiplatform']],
     [1, ['Cameraobject']],
   ] as const)('level %i hides %j along with the camera target, on every frame', (n, hidden) => {
-    const g = new FrameFixture(n as LevelNo).step();
+    const g = new FrameFixture(n as LevelNumber).step();
     for (const o of ['Cameraobject', 'enemyjump', 'endlevel', 'skritiplatform']) {
       g.first(o).visible = true;
     }
@@ -139,7 +139,7 @@ describe('PauseButton and ResumeMusic', () => {
 
   it.each(LEVEL_NUMBERS)('level %i plays its music anew on every return from the pause screen', (n) => {
     const g = new FrameFixture(n);
-    const { file, volume } = frameRow(n).music;
+    const { file, volume } = LEVELS[n].music;
     g.step();
     for (let round = 1; round <= 2; round++) {
       g.touchAt(...PAUSE);
@@ -163,7 +163,7 @@ describe('PauseButton and ResumeMusic', () => {
       g.step();
       g.touchAt(...PAUSE);
       g.step();
-      expect(g.bridges.count('ad-show')).toBe(frameRow(n).pauseShowsAd ? 1 : 0);
+      expect(g.bridges.count('ad-show')).toBe(headRow(n).pauseShowsAd ? 1 : 0);
     },
   );
 });
@@ -204,7 +204,7 @@ describe('HideTouchButtons and the touch switch', () => {
     g.first('Player').flippedX = true;
     g.step();
     expect(g.first('Player').flippedX).toBe(false);
-    const keys = frameRow(n).buttonKeys;
+    const keys = headRow(n).buttonKeys;
     expect(g.keys()).toEqual(keys ? ['right'] : []);
     // Level 1 leaves the touch switch as it found it; the others turn it off on their first frame.
     expect(g.game.input.touchAsMouse).toBe(!keys);

@@ -1,7 +1,7 @@
-import type { LevelNo } from '../../level_frame/levels';
+import type { LevelNumber } from '../../registry';
 
-// The level frame is written once; what each level does with it is the data below: its music, which
-// pieces it holds and in what order, and the few actions a level adds to a piece.
+// The head of every level's top list is written once; what each level does with it is the data below:
+// which pieces it holds and in what order, and the few actions a level adds to a piece.
 
 /** The pieces every level's top list holds (level 1 has no `ButtonKeys`). */
 export type FramePiece =
@@ -28,19 +28,7 @@ export type CameraStep = 'place' | 'ease' | 'hide';
 
 export type KeyEvent = 'left' | 'right' | 'jump';
 
-/** What the first-frame event of `ButtonKeys` does, in order. */
-export type KeysFirstFrameStep = 'touchSwitch' | 'music';
-
-export interface LevelMusic {
-  file: string;
-  volume: number;
-}
-
-export interface LevelFrameRow {
-  level: LevelNo;
-  scene: string;
-  /** Played in a loop at pitch 1 on the first frame and again on every return from the pause screen. */
-  music: LevelMusic;
+export interface HeadRow {
   /** The pieces from the top of the level's top list, with the level's own events where they stand. */
   order: FrameSlot[];
   levelStart: StartStep[];
@@ -48,18 +36,19 @@ export interface LevelFrameRow {
   /** Level 2 shows an interstitial as the pause screen opens. */
   pauseShowsAd: boolean;
   /** null: the level steers only through the visible buttons. */
-  buttonKeys: { keys: KeyEvent[]; firstFrame: KeysFirstFrameStep[] } | null;
+  buttonKeys: {
+    keys: KeyEvent[];
+    /** The level's music starts with the touch switch of `ButtonKeys` rather than in `LevelStart`. */
+    musicAtSwitch: boolean;
+  } | null;
 }
 
 const STANDARD_CAMERA = { steps: ['place', 'ease', 'hide'] as CameraStep[], alsoHides: [] as string[] };
 const LEFT_RIGHT_JUMP: KeyEvent[] = ['left', 'right', 'jump'];
 const LEFT_JUMP_RIGHT: KeyEvent[] = ['left', 'jump', 'right'];
 
-export const LEVEL_FRAME_TABLE: Record<LevelNo, LevelFrameRow> = {
+export const HEAD_TABLE: Record<LevelNumber, HeadRow> = {
   1: {
-    level: 1,
-    scene: 'New scene',
-    music: { file: 'Desert Theme.mp3', volume: 100 },
     order: [
       'LevelStart',
       'CameraFollow',
@@ -75,9 +64,6 @@ export const LEVEL_FRAME_TABLE: Record<LevelNo, LevelFrameRow> = {
     buttonKeys: null,
   },
   2: {
-    level: 2,
-    scene: 'New scene2',
-    music: { file: 'LavaLand - One Loop.ogg', volume: 70 },
     // The music waits for the touch switch in ButtonKeys; the interstitial load comes last.
     order: [
       'CameraFollow',
@@ -92,12 +78,9 @@ export const LEVEL_FRAME_TABLE: Record<LevelNo, LevelFrameRow> = {
     levelStart: ['loadAd'],
     camera: STANDARD_CAMERA,
     pauseShowsAd: true,
-    buttonKeys: { keys: LEFT_RIGHT_JUMP, firstFrame: ['touchSwitch', 'music'] },
+    buttonKeys: { keys: LEFT_RIGHT_JUMP, musicAtSwitch: true },
   },
   3: {
-    level: 3,
-    scene: 'New scene3',
-    music: { file: 'tolvane-abandoned_rQO5yuRQ.ogg', volume: 100 },
     order: [
       'LevelStart',
       'CameraFollow',
@@ -112,12 +95,9 @@ export const LEVEL_FRAME_TABLE: Record<LevelNo, LevelFrameRow> = {
     levelStart: ['music', 'loadAd'],
     camera: STANDARD_CAMERA,
     pauseShowsAd: false,
-    buttonKeys: { keys: LEFT_RIGHT_JUMP, firstFrame: ['touchSwitch'] },
+    buttonKeys: { keys: LEFT_RIGHT_JUMP, musicAtSwitch: false },
   },
   4: {
-    level: 4,
-    scene: 'New scene4',
-    music: { file: 'little-town-orchestral (1).mp3', volume: 100 },
     order: [
       'LevelStart',
       'HideTouchButtons',
@@ -132,12 +112,9 @@ export const LEVEL_FRAME_TABLE: Record<LevelNo, LevelFrameRow> = {
     // Easing before placing aims the camera at where the target stood on the previous frame.
     camera: { steps: ['ease', 'place', 'hide'], alsoHides: ['enemyjump', 'endlevel'] },
     pauseShowsAd: false,
-    buttonKeys: { keys: LEFT_RIGHT_JUMP, firstFrame: ['touchSwitch'] },
+    buttonKeys: { keys: LEFT_RIGHT_JUMP, musicAtSwitch: false },
   },
   5: {
-    level: 5,
-    scene: 'New scene5',
-    music: { file: 'one_0.mp3', volume: 100 },
     order: [
       'LevelStart',
       'CameraFollow',
@@ -151,12 +128,9 @@ export const LEVEL_FRAME_TABLE: Record<LevelNo, LevelFrameRow> = {
     levelStart: [{ flip: 'bz2222' }, 'music', 'loadAd'],
     camera: STANDARD_CAMERA,
     pauseShowsAd: false,
-    buttonKeys: { keys: LEFT_JUMP_RIGHT, firstFrame: ['touchSwitch'] },
+    buttonKeys: { keys: LEFT_JUMP_RIGHT, musicAtSwitch: false },
   },
   6: {
-    level: 6,
-    scene: 'New scene6',
-    music: { file: 'bosstheme_WO_low (1).mp3', volume: 100 },
     order: [
       'CameraFollow',
       { own: 'AxeGearSpin' },
@@ -171,10 +145,10 @@ export const LEVEL_FRAME_TABLE: Record<LevelNo, LevelFrameRow> = {
     levelStart: ['music', { flip: 'pul' }, 'loadAd'],
     camera: { steps: ['place', 'ease', 'hide'], alsoHides: ['skritiplatform'] },
     pauseShowsAd: false,
-    buttonKeys: { keys: LEFT_JUMP_RIGHT, firstFrame: ['touchSwitch'] },
+    buttonKeys: { keys: LEFT_JUMP_RIGHT, musicAtSwitch: false },
   },
 };
 
-export function frameRow(level: LevelNo): LevelFrameRow {
-  return LEVEL_FRAME_TABLE[level];
+export function headRow(level: LevelNumber): HeadRow {
+  return HEAD_TABLE[level];
 }

@@ -1,21 +1,13 @@
 import type { EventDef } from '../../../engine/events/types';
-import type { LevelNo } from '../../level_frame/levels';
-import {
-  buttonFacing,
-  buttonKeys,
-  cameraFollow,
-  hideTouchButtons,
-  levelStart,
-  pauseButton,
-  resumeMusic,
-  touchButtonsGate,
-} from './groups';
-import { frameRow, type FramePiece } from './table';
+import type { LevelNumber } from '../../registry';
+import { buttonFacing, buttonKeys, hideTouchButtons, touchButtonsGate } from '../touch';
+import { cameraFollow, levelStart, pauseButton, resumeMusic } from './pieces';
+import { headRow, type FramePiece } from './table';
 
-export * from './groups';
+export * from './pieces';
 export * from './table';
 
-function piece(p: FramePiece, level: LevelNo): EventDef[] {
+function piece(p: FramePiece, level: LevelNumber): EventDef[] {
   switch (p) {
     case 'LevelStart':
       return [levelStart(level)];
@@ -40,8 +32,8 @@ function piece(p: FramePiece, level: LevelNo): EventDef[] {
  * The top of a level's `LevelMain`: the frame's pieces in the level's order, with the level's own events
  * put in where the order names them. Whatever follows the last piece the level adds itself.
  */
-export function levelFrame(level: LevelNo, own: Record<string, EventDef[]> = {}): EventDef[] {
-  const row = frameRow(level);
+export function levelFrame(level: LevelNumber, own: Record<string, EventDef[]> = {}): EventDef[] {
+  const row = headRow(level);
   const used = new Set<string>();
   const events = row.order.flatMap((slot) => {
     if (typeof slot !== 'string') {

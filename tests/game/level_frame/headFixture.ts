@@ -6,8 +6,8 @@ import type { EventDef } from '../../../src/engine/events/types';
 import { Headless } from '../../../src/engine/headless/harness';
 import { boxSprite, place, project, scene } from '../../../src/engine/project/fixtures';
 import type { PlacedInstance } from '../../../src/engine/project/types';
-import type { LevelNo } from '../../../src/game/level_frame/levels';
-import { frameRow, levelFrame } from '../../../src/game/levels/frame';
+import { LEVELS, type LevelNumber } from '../../../src/game/registry';
+import { headRow, levelFrame } from '../../../src/game/level_frame/head';
 import { gameSettings } from '../../../src/game/config';
 
 // A level reduced to its frame: the player, the camera target, the pause button and the three touch
@@ -55,10 +55,10 @@ export interface FrameOptions {
 
 export class FrameFixture extends Headless {
   constructor(
-    readonly level: LevelNo,
+    readonly level: LevelNumber,
     opts: FrameOptions = {},
   ) {
-    const name = frameRow(level).scene;
+    const name = LEVELS[level].scene;
     const objects = [
       boxSprite('Player', 60, 100, { behaviors: [{ name: 'PlatformerObject', type: RECORDING }] }),
       boxSprite('Cameraobject', 20, 20),
@@ -78,7 +78,7 @@ export class FrameFixture extends Headless {
     ];
     const own =
       opts.own ??
-      Object.fromEntries(frameRow(level).order.flatMap((s) => (typeof s === 'string' ? [] : [[s.own, []]])));
+      Object.fromEntries(headRow(level).order.flatMap((s) => (typeof s === 'string' ? [] : [[s.own, []]])));
     const data = project([
       scene(name, objects, instances, {
         layers: [

@@ -1,15 +1,9 @@
 // What each level's copy of the shared player and frame groups changes. The groups are written once;
 // a level module calls their factories with its level number and gets fresh events built from this table.
 
-import { LEVEL1_WALKERS, WALKERS_GROUP } from '../hazards/kinds';
+import type { LevelNumber } from '../registry';
+import { LEVEL1_WALKERS, WALKERS_GROUP } from '../rules/objectGroups';
 
-export type LevelNo = 1 | 2 | 3 | 4 | 5 | 6;
-export const LEVEL_NUMBERS: readonly LevelNo[] = [1, 2, 3, 4, 5, 6];
-
-/** `life` at the start and after a refill: three full hearts. */
-export const FULL_LIFE = 7;
-/** `life` with no half heart left: the lose panel is up while it holds. */
-export const DEAD_LIFE = 1;
 /** Coins that refill the hearts. */
 export const REFILL_SCORE = 100;
 /** Both panels move their pieces by this much on every frame they are up. */
@@ -20,10 +14,11 @@ export const PLAYER_DROP = 1000;
 export const SAW_SPIN_SPEED = 200;
 
 /**
- * The touch-button events, numbered as the level-1 copy holds them: the three held events, the first-frame
- * switch that stops touches acting as a mouse, then the three released events.
+ * The events of `TouchButtons`: a button held or released, and the first-frame switch that stops touches
+ * acting as a mouse.
  */
-export type TouchButtonEvent = 1 | 2 | 3 | 4 | 5 | 6 | 7;
+export type TouchButtonEvent =
+  'leftHeld' | 'rightHeld' | 'jumpHeld' | 'touchSwitch' | 'leftReleased' | 'rightReleased' | 'jumpReleased';
 
 /** One event after the hearts: a side-hit dispatch for one enemy kind, or a robot's return to life. */
 export type HeartsTail = { dispatch: string; objects: string[] } | { recover: string };
@@ -32,11 +27,6 @@ export type HeartsTail = { dispatch: string; objects: string[] } | { recover: st
 export type RefillGroup = 'CoinPickup' | 'LifeHearts' | 'GameOverPanel' | 'ScoreLifeRefill';
 
 export interface LevelFrameEntry {
-  level: LevelNo;
-  /** The level's scene name, as `restart` passes it. */
-  scene: string;
-  /** Where `nextlevel` leads. */
-  nextScene: string;
   touchOrder: TouchButtonEvent[];
   jumpVolume: number;
   /** Saws whose two events close `PlayerAnimation` (the level-3 `Pila2` has a list of its own). */
@@ -63,20 +53,41 @@ export interface LevelFrameEntry {
   refillOrder: RefillGroup[];
 }
 
-const HELD_FIRST: TouchButtonEvent[] = [1, 2, 3, 4, 5, 6, 7];
-const RELEASED_REVERSED: TouchButtonEvent[] = [1, 2, 3, 7, 6, 5, 4];
-const SWITCH_FIRST: TouchButtonEvent[] = [4, 3, 2, 1, 7, 6, 5];
+const HELD_FIRST: TouchButtonEvent[] = [
+  'leftHeld',
+  'rightHeld',
+  'jumpHeld',
+  'touchSwitch',
+  'leftReleased',
+  'rightReleased',
+  'jumpReleased',
+];
+const RELEASED_REVERSED: TouchButtonEvent[] = [
+  'leftHeld',
+  'rightHeld',
+  'jumpHeld',
+  'jumpReleased',
+  'rightReleased',
+  'leftReleased',
+  'touchSwitch',
+];
+const SWITCH_FIRST: TouchButtonEvent[] = [
+  'touchSwitch',
+  'jumpHeld',
+  'rightHeld',
+  'leftHeld',
+  'jumpReleased',
+  'rightReleased',
+  'leftReleased',
+];
 
 // Level 1 tests its three walker kinds in one dispatch, which runs one side hit for them all.
 const walkers1: HeartsTail[] = [{ dispatch: WALKERS_GROUP, objects: [...LEVEL1_WALKERS] }];
 
 const one = (kind: string): HeartsTail => ({ dispatch: kind, objects: [kind] });
 
-export const LEVEL_FRAME: Record<LevelNo, LevelFrameEntry> = {
+export const LEVEL_FRAME: Record<LevelNumber, LevelFrameEntry> = {
   1: {
-    level: 1,
-    scene: 'New scene',
-    nextScene: 'New scene2',
     touchOrder: HELD_FIRST,
     jumpVolume: 100,
     sawsInAnimation: ['Pila'],
@@ -92,9 +103,6 @@ export const LEVEL_FRAME: Record<LevelNo, LevelFrameEntry> = {
     refillOrder: ['CoinPickup', 'LifeHearts', 'GameOverPanel', 'ScoreLifeRefill'],
   },
   2: {
-    level: 2,
-    scene: 'New scene2',
-    nextScene: 'New scene3',
     touchOrder: RELEASED_REVERSED,
     jumpVolume: 70,
     sawsInAnimation: ['Pila'],
@@ -110,9 +118,6 @@ export const LEVEL_FRAME: Record<LevelNo, LevelFrameEntry> = {
     refillOrder: ['LifeHearts', 'CoinPickup', 'GameOverPanel', 'ScoreLifeRefill'],
   },
   3: {
-    level: 3,
-    scene: 'New scene3',
-    nextScene: 'New scene4',
     touchOrder: RELEASED_REVERSED,
     jumpVolume: 100,
     sawsInAnimation: ['Pila'],
@@ -135,9 +140,6 @@ export const LEVEL_FRAME: Record<LevelNo, LevelFrameEntry> = {
     refillOrder: ['ScoreLifeRefill', 'CoinPickup', 'LifeHearts', 'GameOverPanel'],
   },
   4: {
-    level: 4,
-    scene: 'New scene4',
-    nextScene: 'New scene5',
     touchOrder: SWITCH_FIRST,
     jumpVolume: 70,
     sawsInAnimation: [],
@@ -153,9 +155,6 @@ export const LEVEL_FRAME: Record<LevelNo, LevelFrameEntry> = {
     refillOrder: ['LifeHearts', 'CoinPickup', 'GameOverPanel', 'ScoreLifeRefill'],
   },
   5: {
-    level: 5,
-    scene: 'New scene5',
-    nextScene: 'New scene6',
     touchOrder: SWITCH_FIRST,
     jumpVolume: 70,
     sawsInAnimation: [],
@@ -171,9 +170,6 @@ export const LEVEL_FRAME: Record<LevelNo, LevelFrameEntry> = {
     refillOrder: ['LifeHearts', 'ScoreLifeRefill', 'CoinPickup', 'GameOverPanel'],
   },
   6: {
-    level: 6,
-    scene: 'New scene6',
-    nextScene: 'New scene7',
     touchOrder: SWITCH_FIRST,
     jumpVolume: 70,
     sawsInAnimation: [],
@@ -190,12 +186,8 @@ export const LEVEL_FRAME: Record<LevelNo, LevelFrameEntry> = {
   },
 };
 
-export function levelEntry(level: LevelNo): LevelFrameEntry {
-  return LEVEL_FRAME[level];
-}
-
 /** The five pieces of the end panel; three of them join the lose panel. */
-export function endPanelPieces(level: LevelNo): string[] {
+export function endPanelPieces(level: LevelNumber): string[] {
   return [LEVEL_FRAME[level].panelBackground, 'endleveltext', 'terev', 'restart', 'nextlevel'];
 }
 

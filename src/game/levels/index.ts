@@ -1,0 +1,24 @@
+import { LEVEL_NUMBERS, type LevelNumber } from '../registry';
+import type { LevelEntry } from './kit';
+import { level1 } from './level1';
+import { placeholderLevel } from './placeholder';
+
+// The levels that are built; the others open a stand-in that plays their music. Adding level N is one
+// import and one row here.
+
+const BUILT: Partial<Record<LevelNumber, LevelEntry>> = {
+  1: level1,
+};
+
+/** Every level's entry, built or stand-in, by number. */
+export function levelEntries(): Record<LevelNumber, LevelEntry> {
+  return Object.fromEntries(LEVEL_NUMBERS.map((n) => [n, BUILT[n] ?? placeholderLevel(n)])) as Record<
+    LevelNumber,
+    LevelEntry
+  >;
+}
+
+/** Whether a level is built (not the stand-in). */
+export function isBuilt(level: LevelNumber): boolean {
+  return BUILT[level] !== undefined;
+}
