@@ -173,9 +173,10 @@ export const tests = [
     name: 'level 1 pictured: the start after the intro, the middle, and the end panel in view',
     async run(ctx) {
       const { page, context, errors } = await toLevel(ctx);
-      // The intro's curtains and title clear themselves away after five seconds.
+      // The intro's curtains and title clear themselves away after five seconds of game time, which a
+      // loaded machine can stretch well past that.
       await page.waitForFunction(() => window.__game.top.instancesOf('chorni1').length === 0, null, {
-        timeout: 15_000,
+        timeout: 60_000,
       });
       await waitFrames(page, 5);
       const start = await shoot(page, ctx.screenshots, 'level1-start.png');

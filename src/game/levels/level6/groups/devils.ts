@@ -3,7 +3,7 @@ import type { EventList } from '../../../../engine/events/types';
 import { enableBehavior, platformer } from '../../../../engine/behaviors/dsl';
 import { enemySideHit } from '../../../hazards/sideHit';
 import { SINE } from '../../../hazards/kinds';
-import { forcedBounce } from '../../../level_frame/hurt';
+import { forcedBounce } from '../../../rules/damage';
 
 /** The two devil objects; each runs its own copy of the group, with its own trigger-once states. */
 export const DEVILS = ['dev', 'dev2'] as const;
