@@ -149,6 +149,7 @@ export class Game {
     scene.timeDelta = dt;
     scene.time += dt;
     scene.frameCount++;
+    this.input.claim(scene);
     scene.preEvents();
     scene.module.frame(scene);
     scene.postEvents();

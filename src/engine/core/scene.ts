@@ -239,12 +239,15 @@ export class RuntimeScene {
     return box.maxX >= cam.x - halfW && box.minX <= cam.x + halfW && box.maxY >= cam.y - halfH && box.minY <= cam.y + halfH;
   }
 
-  /** Whether a current touch, or the mouse over the canvas, lies on the instance's shape. */
+  /** Whether a finger, or a held mouse button over the canvas, that this scene owns lies on the instance. */
   isPointedAt(inst: Instance): boolean {
     const input = this.game.input;
     const touches = input.touches;
-    for (let i = 0; i < touches.length; i++) if (this.pointOn(inst, touches[i].x, touches[i].y)) return true;
-    return input.mouseInside && this.pointOn(inst, input.mouseX, input.mouseY);
+    for (let i = 0; i < touches.length; i++) {
+      const t = touches[i];
+      if (t.owner === this && this.pointOn(inst, t.x, t.y)) return true;
+    }
+    return input.mouseCounts(this) && this.pointOn(inst, input.mouseX, input.mouseY);
   }
 
   private pointOn(inst: Instance, sx: number, sy: number): boolean {

@@ -100,6 +100,14 @@ export class Headless {
     }
   }
 
+  /** Puts the mouse over the canvas at (x, y), a button held or not; `null` takes it off the canvas. */
+  mouse(at: [number, number] | null, held = false): void {
+    const input = this.game.input;
+    input.mouseInside = at !== null;
+    if (at) [input.mouseX, input.mouseY] = at;
+    input.setMouseDown(held);
+  }
+
   keyDown(key: string): void {
     this.game.input.keys.add(key);
   }

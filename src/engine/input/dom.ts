@@ -113,9 +113,27 @@ export function attachDomInput(input: InputState, opts: DomInputOptions): DomInp
     input.mouseY = p[1];
     input.mouseInside = true;
   };
+  // A click is a press like a tap: one quicker than a frame is kept down until a frame has seen it.
+  let clickUnseen = false;
+  let releaseAfterFrame = false;
+  const mousePressed = (e: PointerEventLike): void => {
+    if (e.pointerType !== 'mouse') return;
+    mouseAt(e);
+    if (!input.mouseDown) clickUnseen = true;
+    releaseAfterFrame = false;
+    input.setMouseDown(true);
+  };
+  const mouseReleased = (e: PointerEventLike): void => {
+    if (e.pointerType !== 'mouse' || !input.mouseDown) return;
+    if (clickUnseen) releaseAfterFrame = true;
+    else input.setMouseDown(false);
+  };
   on(surface, 'pointerenter', mouseAt);
   on(surface, 'pointermove', mouseAt);
-  on(surface, 'pointerdown', mouseAt);
+  on(surface, 'pointerdown', mousePressed);
+  // Heard on the window too: a button let go outside the stage still ends the press.
+  on(keyTarget, 'pointerup', mouseReleased);
+  on(keyTarget, 'pointercancel', mouseReleased);
   on(surface, 'pointerleave', (e: PointerEventLike) => {
     if (e.pointerType === 'mouse') input.mouseInside = false;
   });
@@ -132,15 +150,23 @@ export function attachDomInput(input: InputState, opts: DomInputOptions): DomInp
     if (name) input.keys.delete(name);
   });
   // A key released while the window had no focus never sends its keyup.
-  on(keyTarget, 'blur', () => input.keys.clear());
+  on(keyTarget, 'blur', () => {
+    input.keys.clear();
+    input.setMouseDown(false);
+  });
 
   return {
     frameDone() {
+      clickUnseen = false;
+      if (releaseAfterFrame) input.setMouseDown(false);
+      releaseAfterFrame = false;
       unseen.clear();
       for (const id of liftAfterFrame) input.endTouch(id);
       liftAfterFrame.length = 0;
     },
     reset() {
+      clickUnseen = releaseAfterFrame = false;
+      input.setMouseDown(false);
       unseen.clear();
       liftAfterFrame.length = 0;
       input.keys.clear();

@@ -6,6 +6,11 @@ export interface TouchPoint {
   id: number;
   x: number;
   y: number;
+  /**
+   * The scene that was on top when the game first saw this finger. Only that scene feels it: a finger
+   * that pressed resume must not press what lies under it in the scene the resume goes back to.
+   */
+  owner?: object;
 }
 
 export class InputState {
@@ -15,6 +20,10 @@ export class InputState {
   mouseY = 0;
   /** Only a real mouse over the canvas counts for pointer tests; no stale pointer after it leaves. */
   mouseInside = false;
+  /** Whether a mouse button is held. A mouse presses buttons; merely passing over them does nothing. */
+  mouseDown = false;
+  /** The scene on top when the held mouse button was first seen, as for a finger. */
+  mouseOwner: object | undefined = undefined;
   readonly keys = new Set<string>();
   /** Game-wide: whether a touch also moves and presses the pointer. On at start. */
   touchAsMouse = true;
@@ -45,10 +54,20 @@ export class InputState {
     this.touches.length = 0;
   }
 
-  /** Calls fn for every point that counts as pointing this frame: each finger, and the mouse while inside. */
-  forEachPointer(fn: (x: number, y: number) => boolean): boolean {
-    for (const t of this.touches) if (fn(t.x, t.y)) return true;
-    if (this.mouseInside && fn(this.mouseX, this.mouseY)) return true;
-    return false;
+  setMouseDown(down: boolean): void {
+    this.mouseDown = down;
+    if (!down) this.mouseOwner = undefined;
+  }
+
+  /** Gives the fingers and the mouse press that are new since the last frame to the scene now on top. */
+  claim(scene: object): void {
+    const touches = this.touches;
+    for (let i = 0; i < touches.length; i++) if (touches[i].owner === undefined) touches[i].owner = scene;
+    if (this.mouseDown && this.mouseOwner === undefined) this.mouseOwner = scene;
+  }
+
+  /** Whether the mouse presses in the scene: over the canvas, a button held, and pressed while it was on top. */
+  mouseCounts(scene: object): boolean {
+    return this.mouseInside && this.mouseDown && this.mouseOwner === scene;
   }
 }

@@ -87,6 +87,29 @@ describe('DOM input', () => {
     expect(input.mouseInside).toBe(false);
   });
 
+  it('holds the mouse button from press to release, wherever it is let go, and keeps a quick click for a frame', () => {
+    const { surface, win, input, dom } = setup();
+    const mouse = { pointerType: 'mouse', clientX: 5, clientY: 6 };
+    fire(surface, 'pointermove', mouse);
+    expect(input.mouseDown).toBe(false);
+    fire(surface, 'pointerdown', { pointerType: 'touch', clientX: 1, clientY: 1 });
+    expect(input.mouseDown).toBe(false);
+    fire(surface, 'pointerdown', mouse);
+    dom.frameDone();
+    fire(win, 'pointerup', mouse);
+    expect(input.mouseDown).toBe(false);
+    // press and release between two frames: the frame still sees the press
+    fire(surface, 'pointerdown', mouse);
+    fire(win, 'pointerup', mouse);
+    expect(input.mouseDown).toBe(true);
+    dom.frameDone();
+    expect(input.mouseDown).toBe(false);
+    // focus lost with the button down: its release may never come
+    fire(surface, 'pointerdown', mouse);
+    fire(win, 'blur');
+    expect(input.mouseDown).toBe(false);
+  });
+
   it('maps the arrow keys and space, ignores others, and forgets held keys when focus is lost', () => {
     const { win, input } = setup();
     const down = fire(win, 'keydown', { key: 'ArrowLeft' });

@@ -53,16 +53,21 @@ describe.each(LEVEL_NUMBERS)('TouchButtons, level %i', (n) => {
     expect(g.anims('Cross')).toEqual([1]);
   });
 
-  it('the mouse resting over a button holds it on every frame, without a click', () => {
+  it('a mouse holds a button only while one of its buttons is down, not by resting over it', () => {
     const g = level(n);
-    const input = g.game.input;
-    input.mouseInside = true;
-    input.mouseX = 400;
-    input.mouseY = 940;
-    for (let f = 0; f < 3; f++) {
+    const over = g.screenPointOf(g.first('Next'));
+    const keysOver = (held: boolean) => {
+      g.mouse(over, held);
       g.step();
-      expect([...g.platformer().keys]).toEqual(['right']);
-    }
+      return [...g.platformer().keys];
+    };
+    expect([keysOver(false), keysOver(true), keysOver(true), keysOver(false)]).toEqual([
+      [],
+      ['right'],
+      ['right'],
+      [],
+    ]);
+    expect(g.anims('Next')).toEqual([0]);
   });
 
   it('leaves hidden buttons alone: no key, and the pose they were hidden in', () => {

@@ -42,11 +42,19 @@ describe('Menu', () => {
     expect(h.scene.name).toBe('New scene');
   });
 
-  it('a mouse resting on a social button opens its page once', () => {
+  it('a mouse passing over the social buttons opens nothing; a click opens the page once', () => {
     const h = boot().step();
-    const [x, y] = h.screenPointOf(h.scene.instancesOf('Facebook')[0]);
-    Object.assign(h.game.input, { mouseX: x, mouseY: y, mouseInside: true });
-    h.step(10);
+    const at = (name: string) => h.screenPointOf(h.scene.instancesOf(name)[0]);
+    for (const name of ['Instagram', 'Facebook', 'ButtonPlay']) {
+      h.mouse(at(name));
+      h.step(5);
+    }
+    expect(pages(h)).toEqual([]);
+    expect(h.scene.name).toBe('Menu');
+    h.mouse(at('Facebook'), true);
+    h.step(5);
+    h.mouse(at('Facebook'));
+    h.step();
     expect(pages(h)).toEqual([gameSettings.facebookPage]);
   });
 });
@@ -174,5 +182,69 @@ describe('levels not built yet', () => {
     h.touchObject('Pausa');
     h.step(3);
     expect(h.game.stack.map((s) => s.name)).toEqual([name, 'Pausa']);
+  });
+});
+
+describe('a press belongs to the scene it started in', () => {
+  /** Level 1 lost, its lose panel up, and the point where the pause screen's resume lies over `restart`. */
+  function lostLevel() {
+    const h = boot('New scene').step(2);
+    h.scene.variables.set('life', 1);
+    h.step();
+    const level = h.scene;
+    const restart = level.instancesOf('restart')[0].getAABB();
+    // Pausa's camera and the level's HUD camera both show the screen as it is, so one point serves both.
+    const over: [number, number] = [800, 690];
+    expect(over[0] > restart.minX && over[0] < restart.maxX && over[1] > restart.minY && over[1] < restart.maxY).toBe(true);
+    return { h, level, over };
+  }
+
+  it.each([
+    ['a finger', (h: Headless, at: [number, number]) => h.touchAt(...at)],
+    ['a mouse button', (h: Headless, at: [number, number]) => h.mouse(at, true)],
+  ])('%s pressing resume over the lose panel does not press restart until it lifts', (_, press) => {
+    const { h, level, over } = lostLevel();
+    h.game.request({ kind: 'push', scene: 'Pausa' });
+    h.step(2);
+    const pausa = h.scene;
+    expect(pausa.name).toBe('Pausa');
+    expect(pausa.isPointedAt(pausa.instancesOf('playtest')[0])).toBe(false);
+    press(h, over);
+    h.step(); // resume pops Pausa
+    h.step(30); // still held over restart in the resumed level
+    expect(h.game.stack).toEqual([level]);
+    h.release();
+    h.mouse(null);
+    h.step();
+    press(h, over);
+    h.step(2);
+    expect(h.game.stack.map((s) => s.name)).toEqual(['New scene']);
+    expect(h.scene).not.toBe(level);
+  });
+
+  it('a finger held since before the pause still steers after the resume', () => {
+    const h = boot('New scene').step(2);
+    const next = h.scene.instancesOf('Next')[0];
+    h.touchObject('Next', 'thumb');
+    h.step();
+    h.game.request({ kind: 'push', scene: 'Pausa' });
+    h.step();
+    h.touchObject('playtest', 'resume');
+    h.step(2);
+    h.release('resume');
+    h.step();
+    expect(h.scene.name).toBe('New scene');
+    expect(next.animation).toBe(1);
+  });
+
+  it('a mouse resting where restart slides in does not restart the lost level', () => {
+    const h = boot('New scene').step(2);
+    const level = h.scene;
+    h.mouse([800, 690]);
+    h.step(60);
+    level.variables.set('life', 1);
+    h.step(60);
+    expect(h.game.stack).toEqual([level]);
+    expect(level.instancesOf('youlose')[0].visible).toBe(true);
   });
 });
