@@ -261,7 +261,7 @@ export const tests = [
   },
 
   {
-    name: 'the debug view draws hit boxes and lists the ad calls, which show players nothing',
+    name: 'the debug view draws hit boxes, shows the frame rate and lists the ad calls, which show players nothing',
     async run(ctx) {
       const { page, context } = await toMenu(ctx, { query: '?debug' });
       await shoot(page, ctx.screenshots, 'menu-debug.png');
@@ -272,21 +272,58 @@ export const tests = [
       // No advert of any kind is put in the page.
       const frames = await page.evaluate(() => document.querySelectorAll('iframe').length);
       assert(frames === 0, 'an iframe appeared');
+      await page.waitForFunction(() =>
+        /^\d+ fps$/.test(document.querySelector('.debug-fps')?.textContent ?? ''),
+      );
+      const fps = await page.evaluate(() =>
+        Number.parseInt(document.querySelector('.debug-fps').textContent, 10),
+      );
+      note(`debug view shows ${fps} fps`);
+      assert(fps > 0 && fps <= 61, `frame rate shown: ${fps}`);
       await context.close();
     },
   },
 
   {
-    name: 'stopping the game halts the loop and leaves a black screen',
+    name: 'the title backdrop reaches both edges of a 21:9 screen',
+    async run(ctx) {
+      const { page, context } = await toMenu(ctx, { viewport: { width: 2560, height: 1080 } });
+      const img = await shoot(page, ctx.screenshots, 'menu-21-9.png');
+      // A bar would be the scene's one backdrop colour from top to bottom.
+      for (const x of [0, img.width - 40]) {
+        const edge = stats(img, { x, y: 0, w: 40, h: img.height });
+        assert(
+          edge.colours > 6,
+          `the column at x ${x} holds ${edge.colours} colours: a bar, not the backdrop`,
+        );
+      }
+      await context.close();
+    },
+  },
+
+  {
+    name: 'quitting from the pause screen leaves a black screen, and a tap on it starts the game again',
     async run(ctx) {
       const { page, context } = await toMenu(ctx);
-      await page.evaluate(() => window.__game.request({ kind: 'stop' }));
+      await page.evaluate(() => {
+        window.__game.request({ kind: 'replace', scene: 'New scene' });
+      });
+      await page.waitForFunction(() => window.__game.top?.name === 'New scene');
+      await page.evaluate(() => window.__game.request({ kind: 'push', scene: 'Pausa' }));
+      await page.waitForFunction(() => window.__game.top?.name === 'Pausa');
+      await waitFrames(page, 3);
+      const exit = await clientPointOf(page, 'Exit');
+      await page.touchscreen.tap(exit.x, exit.y);
       await waitForPhase(page, 'stopped', 5_000);
       const frames = await page.evaluate(() => window.__game.frames);
       await page.waitForTimeout(300);
       assert((await page.evaluate(() => window.__game.frames)) === frames, 'frames ran after stopping');
       const img = await shoot(page, ctx.screenshots, 'stopped.png');
       assert(stats(img).lit < 0.01, 'the screen is not black after stopping');
+      // The tab could not close itself; a new tap brings the title back.
+      await Promise.all([page.waitForEvent('load'), page.touchscreen.tap(200, 200)]);
+      await waitForPhase(page, 'running', 20_000);
+      await page.waitForFunction(() => window.__game?.top?.name === 'Menu' && window.__game.frames > 5);
       await context.close();
     },
   },

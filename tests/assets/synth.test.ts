@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { AUDIO } from '../../tools/assets/audio/catalogue';
 import { bassLine } from '../../tools/assets/audio/music/common';
+import { EFFECT_CEILING_DB, EFFECT_LOUDNESS } from '../../tools/assets/audio/sfx';
+import { loudness, momentaryMax } from '../../tools/assets/audio/synth/analyse';
 import { dbToGain, SR } from '../../tools/assets/audio/synth/dsp';
 import { limit } from '../../tools/assets/audio/synth/fx';
 import { synth } from '../../tools/assets/audio/synth/instruments';
@@ -84,4 +87,36 @@ describe('limiter', () => {
     // The gain is still recovering from the burst as the loop comes round to its start.
     expect(out.l[50] / l[50]).toBeLessThan(0.9);
   });
+});
+
+describe('momentary loudness', () => {
+  const tone = (seconds: number, amp = 0.5) => {
+    const out = new Float32Array(Math.round(seconds * SR));
+    for (let i = 0; i < out.length; i++) out[i] = amp * Math.sin((2 * Math.PI * 1000 * i) / SR);
+    return out;
+  };
+
+  it('reads a steady tone as its loudness and a short one by the share of 400 ms it fills', () => {
+    expect(momentaryMax(tone(2))).toBeCloseTo(loudness(tone(2)), 1);
+    // A 0.1 s blip is heard over a quarter of the window: 6 dB under the same tone held.
+    expect(momentaryMax(tone(2)) - momentaryMax(tone(0.1))).toBeCloseTo(10 * Math.log10(4), 1);
+    // The loudest window, not the mean: a burst inside a quiet second reads as the burst.
+    const quietThenLoud = tone(2, 0.05);
+    quietThenLoud.set(tone(0.5), SR);
+    expect(momentaryMax(quietThenLoud)).toBeCloseTo(momentaryMax(tone(0.5)), 0);
+  });
+});
+
+describe('sound effects', () => {
+  const effects = AUDIO.filter((a) => a.source.kind === 'effect');
+
+  it.each(effects.map((a) => [a.file, a] as const))(
+    '%s is as loud as the music at its loudest, and peaks no higher than the music',
+    (_, entry) => {
+      const buf = (entry.source as { render: () => Float32Array }).render();
+      expect(momentaryMax(buf)).toBeGreaterThan(EFFECT_LOUDNESS - 0.5);
+      expect(momentaryMax(buf)).toBeLessThan(EFFECT_LOUDNESS + 0.5);
+      expect(Math.max(...buf.map(Math.abs))).toBeLessThanOrEqual(dbToGain(EFFECT_CEILING_DB) + 1e-6);
+    },
+  );
 });

@@ -2,6 +2,7 @@ import { Game } from '../core/game';
 import type { SceneModule } from '../events/module';
 import { attachDomInput, detectTouchScreen, type DomInput } from '../input/dom';
 import { FrameLoop } from '../loop/frameLoop';
+import { FrameRateMeter } from '../loop/frameRate';
 import { BrowserBridges, type AdCall } from '../platform/browser';
 import type { ProjectData } from '../project/types';
 import { PixiRenderer } from '../render/pixi/renderer';
@@ -134,6 +135,7 @@ export function startBrowserGame(opts: BrowserGameOptions): BrowserShell {
   let contextLost = false;
   let contextRestores = 0;
   let onFirstDraw: (() => void) | null = null;
+  const frameRate = opts.debug ? showFrameRate(stage) : null;
   const loop = new FrameLoop({
     target: {
       get stopped() {
@@ -142,6 +144,7 @@ export function startBrowserGame(opts: BrowserGameOptions): BrowserShell {
       frame: (elapsed) => {
         game.frame(elapsed);
         input.frameDone();
+        frameRate?.frame(performance.now());
       },
     },
     maxFps: project.settings.maxFPS,
@@ -167,6 +170,10 @@ export function startBrowserGame(opts: BrowserGameOptions): BrowserShell {
     setPhase('stopped');
   };
   bridges.app.onStop = halt;
+  // A browser tab cannot close itself: rather than leave a dead page, a new press on the black screen
+  // starts the game again from its loading screen. The press that quit has already gone down.
+  bridges.app.onStillOpen = () =>
+    stage.addEventListener('pointerdown', () => window.location.reload(), { once: true });
 
   const previousSceneChange = game.onSceneChange;
   game.onSceneChange = () => {
@@ -179,6 +186,7 @@ export function startBrowserGame(opts: BrowserGameOptions): BrowserShell {
     sound.suspend();
     // Fingers lifted while the page was away never report it.
     input.reset();
+    frameRate?.reset();
   };
 
   // ---- Loading ----------------------------------------------------------------------------------
@@ -325,6 +333,18 @@ function showFailure(stage: HTMLElement, err: unknown): void {
     'font:14px/1.4 monospace;white-space:pre-wrap;overflow:auto;';
   box.textContent = `The game could not start.\n\n${err instanceof Error ? err.message : String(err)}`;
   stage.appendChild(box);
+}
+
+/** Debug view: the frames a second the game really runs, top centre, clear of the hearts and pause. */
+function showFrameRate(stage: HTMLElement): FrameRateMeter {
+  const label = document.createElement('div');
+  label.className = 'debug-fps';
+  label.style.cssText =
+    'position:absolute;left:50%;top:6px;transform:translateX(-50%);z-index:4;pointer-events:none;' +
+    'background:rgba(0,0,0,0.6);color:#9effb5;font:12px/1.35 monospace;padding:2px 8px;';
+  label.textContent = '-- fps';
+  stage.appendChild(label);
+  return new FrameRateMeter((fps) => (label.textContent = `${Math.round(fps)} fps`));
 }
 
 /** Debug view: the advertising calls the game made, which a browser build only records. */

@@ -46,6 +46,8 @@ export function isOpenablePage(url: string): boolean {
 export interface WindowLike {
   open(url: string, target: string, features: string): unknown;
   close(): void;
+  /** True once the window has closed; a tab the player opened stays open when a script asks. */
+  closed?: boolean;
   screen?: { orientation?: { lock?: (o: string) => Promise<void> } };
 }
 
@@ -74,6 +76,8 @@ export class BrowserOrientation implements OrientationBridge {
 export class BrowserApp implements AppBridge {
   /** What the shell does when the game stops: end the loop and sound, blank the picture. */
   onStop: (() => void) | null = null;
+  /** Called when the window would not close, so the shell can offer a way back from the black screen. */
+  onStillOpen: (() => void) | null = null;
   constructor(private readonly win: WindowLike) {}
   stop(): void {
     this.onStop?.();
@@ -83,6 +87,7 @@ export class BrowserApp implements AppBridge {
     } catch {
       // Ignored.
     }
+    if (!this.win.closed) this.onStillOpen?.();
   }
 }
 

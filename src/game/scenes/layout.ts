@@ -1,6 +1,7 @@
-import type { PlacedInstance } from '../../engine/project/types';
+import type { PlacedInstance, SpriteObjectDef } from '../../engine/project/types';
 import { place } from '../../engine/project/fixtures';
-import { artCatalog } from '../assets/art';
+import { artCatalog, spriteFromArt } from '../assets/art';
+import { coverWindow } from '../levels/kit/cover';
 
 /** The size of an art set's first frame, or the given stand-in size while the art is missing. */
 export function artSize(art: string, fallback: [number, number] = [64, 64]): [number, number] {
@@ -22,16 +23,15 @@ export function centred(
 }
 
 /**
- * A backdrop drawn for 1920 by 1080 stretched evenly to cover the widest phone screens: the camera stays
- * centred on x 960, so narrower and wider screens both see it edge to edge.
+ * A backdrop painted for 1920 by 1080 that grows evenly about the screen's middle until it covers the
+ * window, from 4:3 to past 21:9, and again whenever the window changes. The scene's camera stays centred
+ * on x 960, so it is seen edge to edge on every phone and is cropped no more than the window needs.
  */
+export function backdropObject(name: string): SpriteObjectDef {
+  return spriteFromArt(name, { fallback: { width: 1920, height: 1080 }, behaviors: [coverWindow()] });
+}
+
+/** The placement of a backdrop object, behind everything else. */
 export function backdrop(name: string, more: Partial<PlacedInstance> = {}): PlacedInstance {
-  const scale = 1.25;
-  return place(name, 960 - 960 * scale, 540 - 540 * scale, {
-    customSize: true,
-    width: 1920 * scale,
-    height: 1080 * scale,
-    zOrder: -100,
-    ...more,
-  });
+  return place(name, 0, 0, { customSize: true, width: 1920, height: 1080, zOrder: -100, ...more });
 }

@@ -81,13 +81,24 @@ describe('orientation and stopping', () => {
     expect(() => bridges.orientation.lockLandscape()).not.toThrow();
   });
 
-  it('stopping halts the shell first, then tries to close the window', () => {
+  it.each([
+    ['a tab the player opened', false, ['halt (close tries 0)', 'still open (close tries 1)']],
+    ['a window a script opened', true, ['halt (close tries 0)']],
+  ])('stopping in %s halts the shell first, then tries to close it', (_, closes, expected) => {
     const { win, closed } = fakeWindow();
-    const bridges = new BrowserBridges(win);
+    const tab: WindowLike = {
+      ...win,
+      closed: false,
+      close: () => {
+        win.close();
+        tab.closed = closes;
+      },
+    };
+    const bridges = new BrowserBridges(tab);
     const order: string[] = [];
-    bridges.app.onStop = () => order.push(`halt (closed ${closed()})`);
+    bridges.app.onStop = () => order.push(`halt (close tries ${closed()})`);
+    bridges.app.onStillOpen = () => order.push(`still open (close tries ${closed()})`);
     bridges.app.stop();
-    expect(order).toEqual(['halt (closed 0)']);
-    expect(closed()).toBe(1);
+    expect(order).toEqual(expected);
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { FrameRateMeter } from '../../../src/engine/loop/frameRate';
 import { FrameLoop, type FrameScheduler, type LoopTarget } from '../../../src/engine/loop/frameLoop';
 
 /** A display refreshing at a given rate on a simulated clock; `jitter` shifts each refresh's timestamp. */
@@ -171,5 +172,35 @@ describe('frame loop life cycle', () => {
     loop.resume();
     display.run(500);
     expect(target.elapsed.length).toBe(30);
+  });
+});
+
+describe('frame rate of the debug view', () => {
+  it.each([
+    ['60 Hz', 1000 / 60, 60],
+    ['30 fps', 1000 / 30, 30],
+    ['a stutter of one 100 ms frame among 60 Hz ones', [100, ...Array<number>(24).fill(1000 / 60)], 25 / 0.5],
+  ])('reads %s', (_, step, fps) => {
+    const meter = new FrameRateMeter();
+    const steps = typeof step === 'number' ? Array<number>(200).fill(step) : step;
+    let t = 1000;
+    meter.frame(t);
+    for (const s of steps) {
+      t += s;
+      meter.frame(t);
+    }
+    expect(meter.fps).toBeCloseTo(fps, 0);
+  });
+
+  it('shows nothing before a whole window, and does not count the time away after a reset', () => {
+    const meter = new FrameRateMeter();
+    for (let t = 0; t < 400; t += 20) meter.frame(t);
+    expect(meter.fps).toBe(0);
+    for (let t = 400; t <= 2000; t += 20) meter.frame(t);
+    expect(meter.fps).toBeCloseTo(50, 6);
+    meter.reset();
+    meter.frame(60_000);
+    for (let t = 60_020; t <= 62_000; t += 20) meter.frame(t);
+    expect(meter.fps).toBeCloseTo(50, 6);
   });
 });

@@ -248,3 +248,49 @@ describe('a press belongs to the scene it started in', () => {
     expect(level.instancesOf('youlose')[0].visible).toBe(true);
   });
 });
+
+describe('title, level-select and closing backdrops', () => {
+  const screens: [string, number, number][] = [
+    ['4:3', 1024, 768],
+    ['16:9', 1920, 1080],
+    ['19.5:9', 844, 390],
+    ['21:9', 2560, 1080],
+  ];
+  /** The backdrop's picture in screen pixels, and the screen's width. */
+  function seen(scene: string, windowWidth: number, windowHeight: number, resizeTo?: [number, number]) {
+    const h = new Headless({
+      project: createGameProject(),
+      modules: createSceneModules(),
+      settings: gameSettings,
+      windowWidth,
+      windowHeight,
+    }).start(scene);
+    h.step();
+    if (resizeTo) h.game.resizeWindow(...resizeTo);
+    const back = h.scene.instances.find((i) => i.zOrder === -100)!;
+    const cam = h.scene.layer(back.layer).cameras[0];
+    const { width, height } = h.game.resolution;
+    const left = back.drawLeft() - cam.x + width / 2;
+    const top = back.drawTop() - cam.y + height / 2;
+    return { left, top, right: left + back.width, bottom: top + back.height, width, height, aspect: back.width / back.height };
+  }
+
+  it.each(['Menu', 'Levels', 'New scene7'].flatMap((scene) => screens.map(([r, w, h]) => [scene, r, w, h] as const)))(
+    '%s covers a %s screen edge to edge, unstretched',
+    (scene, _, w, hgt) => {
+      const b = seen(scene, w, hgt);
+      expect(b.left).toBeLessThanOrEqual(0);
+      expect(b.top).toBeLessThanOrEqual(0);
+      expect(b.right).toBeGreaterThanOrEqual(b.width);
+      expect(b.bottom).toBeGreaterThanOrEqual(b.height);
+      expect(b.aspect).toBeCloseTo(16 / 9, 6);
+    },
+  );
+
+  it('keeps covering the title when the window turns wider while it is shown', () => {
+    const b = seen('Menu', 1920, 1080, [2560, 1080]);
+    expect(b.width).toBe(2560);
+    expect(b.left).toBeLessThanOrEqual(0);
+    expect(b.right).toBeGreaterThanOrEqual(2560);
+  });
+});

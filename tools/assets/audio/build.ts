@@ -133,6 +133,7 @@ export async function buildAudio(): Promise<void> {
         `peak ${db(r.peakDb).padStart(5)} dBFS`,
         `rms ${db(r.rmsDb).padStart(5)} dBFS`,
         `${db(r.lufs).padStart(5)} LUFS`,
+        `loudest 400 ms ${db(r.maxMomentary).padStart(5)}`,
         `dc ${r.dc.toExponential(1)}`,
         r.seam !== undefined ? `seam ${r.seam.toFixed(2)}` : '         ',
         `${(b.bytes / 1024).toFixed(0).padStart(4)} KiB`,

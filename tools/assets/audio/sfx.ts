@@ -1,29 +1,53 @@
 // The sound effects, each drawn straight from oscillators, noise and filters.
 
-import { loudness } from './synth/analyse';
+import { momentaryMax } from './synth/analyse';
+import { limit } from './synth/fx';
 import { Biquad, dbToGain, OnePole, Rng, SR, Svf, TAU } from './synth/dsp';
 
 const len = (sec: number) => new Float32Array(Math.round(sec * SR));
 const exp = (t: number, tau: number) => Math.exp(-t / tau);
 
 /**
- * Levels an effect: as loud as `lufs` over its length, but never peaking above `peakDb`, so a dense
- * beep and a sparse crunch come out alike and none outshouts the music's peaks. Also closes its
- * last milliseconds.
+ * How loud every effect's loudest 400 ms is, heard on both speakers: the music's loudest moments, so
+ * a stomp, a bite or a jump carries over the level's tune instead of sitting under it.
  */
-function finish(buf: Float32Array, lufs = -14, peakDb = -3): Float32Array {
+export const EFFECT_LOUDNESS = -13;
+/** Effects peak no higher than the music does. */
+export const EFFECT_CEILING_DB = -1.5;
+
+/**
+ * Levels an effect: its loudest 400 ms at `EFFECT_LOUDNESS`, whatever its length or shape, so a dense
+ * beep and a sparse crunch come out alike. A sound too spiky to get there under the ceiling has its
+ * peaks held down by a limiter, not the whole sound turned down. Also closes its last milliseconds.
+ */
+function finish(buf: Float32Array): Float32Array {
   // Remove any offset first, so the sound neither starts nor ends on a step.
   const hp = Biquad.highpass(30);
   hp.run(buf);
-  let p = 0;
-  for (const v of buf) p = Math.max(p, Math.abs(v));
-  const g = p > 0 ? Math.min(dbToGain(peakDb) / p, dbToGain(lufs - loudness(buf))) : 1;
-  const fade = Math.round(0.004 * SR);
-  for (let i = 0; i < buf.length; i++) {
-    buf[i] *= g;
-    if (i >= buf.length - fade) buf[i] *= (buf.length - 1 - i) / fade;
+  const level = (gainDb: number): Float32Array => {
+    const g = dbToGain(gainDb);
+    const up = buf.map((v) => v * g);
+    const held = limit({ l: up, r: up }, { ceilingDb: EFFECT_CEILING_DB, release: 0.05 }).l;
+    // Riding the gain on a lopsided wave leaves an offset; take it out again, and the overshoot that
+    // this adds to the peaks with it.
+    Biquad.highpass(30).run(held);
+    let peak = 0;
+    for (const v of held) peak = Math.max(peak, Math.abs(v));
+    const over = peak / dbToGain(EFFECT_CEILING_DB);
+    return over > 1 ? held.map((v) => v / over) : held;
+  };
+  // The limiter takes a little back from a spiky sound; a few rounds close the gap.
+  let gainDb = EFFECT_LOUDNESS - momentaryMax(buf);
+  let out = level(gainDb);
+  for (let round = 0; round < 8; round++) {
+    const miss = EFFECT_LOUDNESS - momentaryMax(out);
+    if (Math.abs(miss) < 0.05) break;
+    gainDb += miss;
+    out = level(gainDb);
   }
-  return buf;
+  const fade = Math.round(0.004 * SR);
+  for (let i = Math.max(0, out.length - fade); i < out.length; i++) out[i] *= (out.length - 1 - i) / fade;
+  return out;
 }
 
 /** The player's jump: a quick rising chirp with a little body under it. */
@@ -202,7 +226,7 @@ export function shipFloat(): Float32Array {
     const env = Math.min(1, t / 0.25) * (t > dur - 0.7 ? (dur - t) / 0.7 : 1);
     out[n] = (svf.lp * 0.8 + jet.bp * 0.5 + shimmer) * env;
   }
-  return finish(out, -15);
+  return finish(out);
 }
 
 /** A splash into lava (or water): a wet burst, a gloop and bubbles rising. */
@@ -250,5 +274,5 @@ export function boom(): Float32Array {
     const pops = rng.next() < 0.002 * exp(t, 0.4) ? rng.bi() * 2 : 0;
     out[n] = Math.tanh((roar + crack + sub + crackle.hp(pops) * 0.5) * 1.5);
   }
-  return finish(out, -14, -2);
+  return finish(out);
 }

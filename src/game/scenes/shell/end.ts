@@ -2,8 +2,7 @@ import { END_SCENE } from '../../registry';
 import { list } from '../../../engine/events/dsl';
 import { SceneModule } from '../../../engine/events/module';
 import type { SceneData } from '../../../engine/project/types';
-import { spriteFromArt } from '../../assets/art';
-import { backdrop } from '../layout';
+import { backdrop, backdropObject } from '../layout';
 
 // Where the sixth level leads: a closing picture, no events, no way out.
 
@@ -13,7 +12,7 @@ export function endScene(): SceneData {
     backgroundColor: 0x0b0820,
     layers: [{ name: '', visible: true, cameraX: 960, cameraY: 540 }],
     variables: {},
-    objects: [spriteFromArt('TheEnd', { fallback: { width: 1920, height: 1080 } })],
+    objects: [backdropObject('TheEnd')],
     instances: [backdrop('TheEnd')],
   };
 }

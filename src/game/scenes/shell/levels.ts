@@ -4,7 +4,7 @@ import type { SceneData } from '../../../engine/project/types';
 import { spriteFromArt } from '../../assets/art';
 import { GLOBAL_OBJECT_NAMES } from '../../project/globals';
 import { LEVELS } from '../../registry';
-import { backdrop, centred } from '../layout';
+import { backdrop, backdropObject, centred } from '../layout';
 
 // The level-select screen. No event opens it; it stays part of the project and works as designed.
 
@@ -15,7 +15,7 @@ export function levelsScene(): SceneData {
     layers: [{ name: '', visible: true, cameraX: 960, cameraY: 540 }],
     variables: {},
     objects: [
-      spriteFromArt('DesertBackground', { fallback: { width: 1920, height: 1080 } }),
+      backdropObject('DesertBackground'),
       spriteFromArt('butlevel', { fallback: { width: 220, height: 220 } }),
       spriteFromArt('butlevel2', { fallback: { width: 220, height: 220 } }),
       spriteFromArt('menu', { fallback: { width: 180, height: 180 } }),

@@ -5,7 +5,7 @@ import { spriteFromArt } from '../../assets/art';
 import { SETTING } from '../../config';
 import { GLOBAL_OBJECT_NAMES } from '../../project/globals';
 import { LEVELS } from '../../registry';
-import { backdrop, centred } from '../layout';
+import { backdrop, backdropObject, centred } from '../layout';
 
 // The title screen: title music, an interstitial made ready, play and the maker's three pages.
 
@@ -18,7 +18,7 @@ export function menuScene(): SceneData {
     layers: [{ name: '', visible: true, cameraX: 960, cameraY: 540 }],
     variables: {},
     objects: [
-      spriteFromArt('Bachground', { fallback: { width: 1920, height: 1080 } }),
+      backdropObject('Bachground'),
       spriteFromArt('ButtonPlay', { fallback: { width: 360, height: 200 } }),
       spriteFromArt('Instagram', { fallback: { width: 130, height: 130 } }),
       spriteFromArt('Facebook', { fallback: { width: 130, height: 130 } }),

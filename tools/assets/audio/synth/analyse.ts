@@ -3,6 +3,20 @@
 import { Biquad, gainToDb, SR } from './dsp';
 import type { Stereo } from './fx';
 
+/** One channel through the K-weighting filters, squared: what loudness averages. */
+function weightedSquares(ch: Float32Array): Float64Array {
+  const shelf = new Biquad().set('hs', 1681, 0.707, 4);
+  const hp = Biquad.highpass(38, 0.5);
+  const out = new Float64Array(ch.length);
+  for (let i = 0; i < ch.length; i++) {
+    const y = hp.tick(shelf.tick(ch[i]));
+    out[i] = y * y;
+  }
+  return out;
+}
+
+const toLufs = (meanSquare: number) => -0.691 + 10 * Math.log10(Math.max(meanSquare, 1e-12));
+
 /**
  * Loudness in LUFS-like units: K-weighted mean square over both channels, ungated. A mono file
  * counts as heard on two speakers.
@@ -11,16 +25,44 @@ export function loudness(s: Stereo | Float32Array): number {
   const chans = s instanceof Float32Array ? [s, s] : [s.l, s.r];
   let sum = 0;
   for (const ch of chans) {
-    const shelf = new Biquad().set('hs', 1681, 0.707, 4);
-    const hp = Biquad.highpass(38, 0.5);
+    const sq = weightedSquares(ch);
     let ms = 0;
-    for (let i = 0; i < ch.length; i++) {
-      const y = hp.tick(shelf.tick(ch[i]));
-      ms += y * y;
-    }
+    for (let i = 0; i < sq.length; i++) ms += sq[i];
     sum += ms / Math.max(1, ch.length);
   }
-  return -0.691 + 10 * Math.log10(Math.max(sum, 1e-12));
+  return toLufs(sum);
+}
+
+/** The window and step of momentary loudness. */
+export const MOMENTARY_WINDOW = 0.4;
+const MOMENTARY_STEP = 0.01;
+
+/**
+ * The loudest momentary loudness: K-weighted, over any 400 ms, the sound followed by silence. This is
+ * how loud a short effect is heard against music, which a mean over a 0.3 s sound's own length
+ * overstates.
+ */
+export function momentaryMax(s: Stereo | Float32Array): number {
+  const chans = s instanceof Float32Array ? [s, s] : [s.l, s.r];
+  const win = Math.round(MOMENTARY_WINDOW * SR);
+  const step = Math.round(MOMENTARY_STEP * SR);
+  const n = chans[0].length;
+  // Running sums of both channels' weighted squares, the sound padded with a window of silence.
+  const sums = new Float64Array(n + win + 1);
+  for (const ch of chans) {
+    const sq = weightedSquares(ch);
+    let acc = 0;
+    for (let i = 0; i < n + win; i++) {
+      acc += i < n ? sq[i] : 0;
+      sums[i + 1] += acc;
+    }
+  }
+  let best = 0;
+  for (let end = Math.min(win, n); end <= n + win; end += step) {
+    const start = Math.max(0, end - win);
+    best = Math.max(best, (sums[end] - sums[start]) / win);
+  }
+  return toLufs(best);
 }
 
 export interface Report {
@@ -29,6 +71,8 @@ export interface Report {
   peakDb: number;
   rmsDb: number;
   lufs: number;
+  /** The loudest 400 ms, as `momentaryMax` measures it. */
+  maxMomentary: number;
   /** Largest mean of any channel, as a fraction of full scale. */
   dc: number;
   /**
@@ -61,6 +105,7 @@ export function analyse(s: Stereo | Float32Array, isLoop: boolean): Report {
     peakDb: gainToDb(peak),
     rmsDb: gainToDb(Math.sqrt(ss / Math.max(1, n))),
     lufs: loudness(s),
+    maxMomentary: momentaryMax(s),
     dc,
   };
   if (isLoop) {
