@@ -50,7 +50,9 @@ function edge(
  * `relativeToOriginalWindowSize` (default true: the layout's positions are read against the window the
  * game started with, so a scene opened after a resize is placed right too), and `restEachFrame` (default
  * false): put the object back at its anchored place before each frame's events, so that a relative move the
- * events repeat on every frame lands it in the same place every frame.
+ * events repeat on every frame lands it in the same place every frame, and `keepAspectRatio` (default false):
+ * an object anchored on all four edges keeps its shape, scaled by one factor (the smaller of the two axes'
+ * stretch) about the middle of the box its anchors give it, so a round button stays round on any screen.
  */
 export class AnchorBehavior {
   readonly type = BEHAVIOR_TYPES.anchor;
@@ -61,6 +63,7 @@ export class AnchorBehavior {
   readonly top: number;
   readonly bottom: number;
   readonly restEachFrame: boolean;
+  readonly keepAspectRatio: boolean;
   private readonly ref: Rect;
   private readonly edges: [number, number, number, number];
   /** Where the last anchoring put the object's top-left corner. */
@@ -79,6 +82,7 @@ export class AnchorBehavior {
     this.top = num(cfg, 'topEdgeAnchor', 0);
     this.bottom = num(cfg, 'bottomEdgeAnchor', 0);
     this.restEachFrame = bool(cfg, 'restEachFrame', false);
+    this.keepAspectRatio = bool(cfg, 'keepAspectRatio', false);
     this.ref = bool(cfg, 'relativeToOriginalWindowSize', true) ? this.originalRect() : this.currentRect();
     const l = instance.drawLeft();
     const t = instance.drawTop();
@@ -116,18 +120,26 @@ export class AnchorBehavior {
     const r = edge(this.right, r0, ref.left, ref.width, cur.left, cur.width);
     const t = edge(this.top, t0, ref.top, ref.height, cur.top, cur.height);
     const b = edge(this.bottom, b0, ref.top, ref.height, cur.top, cur.height);
-    if (!Number.isNaN(l) && !Number.isNaN(r)) {
-      inst.setWidth(r - l);
-      inst.x += l - inst.drawLeft();
-    } else if (!Number.isNaN(l)) inst.x += l - inst.drawLeft();
-    else if (!Number.isNaN(r)) inst.x += r - inst.width - inst.drawLeft();
-    else inst.x += l0 - inst.drawLeft();
-    if (!Number.isNaN(t) && !Number.isNaN(b)) {
-      inst.setHeight(b - t);
-      inst.y += t - inst.drawTop();
-    } else if (!Number.isNaN(t)) inst.y += t - inst.drawTop();
-    else if (!Number.isNaN(b)) inst.y += b - inst.height - inst.drawTop();
-    else inst.y += t0 - inst.drawTop();
+    if (this.keepAspectRatio && ![l, r, t, b].some(Number.isNaN)) {
+      const k = Math.min((r - l) / (r0 - l0), (b - t) / (b0 - t0));
+      inst.setWidth((r0 - l0) * k);
+      inst.setHeight((b0 - t0) * k);
+      inst.x += (l + r - inst.width) / 2 - inst.drawLeft();
+      inst.y += (t + b - inst.height) / 2 - inst.drawTop();
+    } else {
+      if (!Number.isNaN(l) && !Number.isNaN(r)) {
+        inst.setWidth(r - l);
+        inst.x += l - inst.drawLeft();
+      } else if (!Number.isNaN(l)) inst.x += l - inst.drawLeft();
+      else if (!Number.isNaN(r)) inst.x += r - inst.width - inst.drawLeft();
+      else inst.x += l0 - inst.drawLeft();
+      if (!Number.isNaN(t) && !Number.isNaN(b)) {
+        inst.setHeight(b - t);
+        inst.y += t - inst.drawTop();
+      } else if (!Number.isNaN(t)) inst.y += t - inst.drawTop();
+      else if (!Number.isNaN(b)) inst.y += b - inst.height - inst.drawTop();
+      else inst.y += t0 - inst.drawTop();
+    }
     this.placedX = inst.drawLeft();
     this.placedY = inst.drawTop();
     inst.x += offX;

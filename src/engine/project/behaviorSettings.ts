@@ -118,6 +118,8 @@ const schemas = {
     relativeToOriginalWindowSize: z.boolean().optional(),
     /** Put the object back at its anchored place before each frame's events (default false). */
     restEachFrame: z.boolean().optional(),
+    /** Anchored on all four edges, scale by one factor instead of stretching (default false). */
+    keepAspectRatio: z.boolean().optional(),
   },
   restPlace: { ...common },
   flash: {

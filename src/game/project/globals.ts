@@ -84,6 +84,7 @@ export function globalObjects(overrides: Partial<Record<string, ObjectDef>> = {}
           topEdgeAnchor: 3,
           bottomEdgeAnchor: 3,
           relativeToOriginalWindowSize: true,
+          keepAspectRatio: true,
         },
       ],
       fallback: { width: 120, height: 120 },

@@ -48,6 +48,29 @@ describe('anchor', () => {
     expect(onScreen(w, 'Pause').map((v) => Math.round(v * 1e6) / 1e6)).toEqual([1800, 20, 100, 100]);
   });
 
+  it.each([
+    ['4:3', 1440, 1850 * 0.75 - 37.5, 75],
+    ['21:9', 2520, 1850 * 1.3125 - 50, 100],
+  ])(
+    'keeping its shape at %s, a proportionally anchored button keeps its place and scales by one factor',
+    (_, windowWidth, left, side) => {
+      const w = world(
+        [box('Pause', 100, 100, [anchor(3, 3, 3, 3, { keepAspectRatio: true })])],
+        [place('Pause', 1800, 20)],
+        undefined,
+        1920,
+        1080,
+      );
+      w.h.game.resizeWindow(windowWidth, 1080);
+      const [x, y, width, height] = onScreen(w, 'Pause');
+      expect(width).toBeCloseTo(side, 9);
+      expect(height).toBeCloseTo(side, 9);
+      // The centre stays where the stretched box would have its centre.
+      expect(x).toBeCloseTo(left, 9);
+      expect(y + height / 2).toBeCloseTo(70, 9);
+    },
+  );
+
   it('edges held at a distance from the window sides', () => {
     const w = world(
       [box('Right', 100, 50, [anchor(2, 2, 1, 1)]), box('Stretch', 100, 50, [anchor(1, 2, 0, 0)])],

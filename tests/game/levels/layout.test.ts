@@ -301,6 +301,8 @@ describe('level 1 on phones from 4:3 to 21:9', () => {
       const pause = box(all(h, 'Pausa')[0]);
       expect(pause.left).toBeGreaterThan(w / 2);
       expect(pause.right).toBeLessThanOrEqual(w);
+      // Round on every screen: one scale factor for both sides.
+      expect(pause.right - pause.left).toBeCloseTo(pause.bottom - pause.top, 6);
       // The panel's middle is the screen's middle; the backdrop covers the whole screen.
       expect(screen(all(h, 'bachg')[0])[0]).toBeCloseTo(w / 2, 0);
       const back = box(all(h, 'background')[0]);
