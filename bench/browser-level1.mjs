@@ -119,7 +119,7 @@ async function playInPage({ trackText, level, warmUpFrames }) {
   };
 
   const playOnce = (frames) => {
-    // A fresh title screen, as the run was recorded from.
+    // The level's scene opened fresh, where its track starts.
     game.request({ kind: 'replace', scene: track.scene ?? 'Menu' });
     game.frame(1 / fps);
     draw();

@@ -11,21 +11,22 @@ import { printBench } from './measure';
 
 declare const gc: (() => void) | undefined;
 
-function boot(): Headless {
+/** The level's scene opened fresh, where its track starts. */
+function boot(scene?: string): Headless {
   return new Headless({
     project: createGameProject(),
     modules: createSceneModules(),
     settings: gameSettings,
-  }).start();
+  }).start(scene);
 }
 
 function quantile(sorted: number[], q: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
 }
 
-/** Milliseconds per level frame over one play of the track (title-screen frames left out). */
+/** Milliseconds per level frame over one play of the track. */
 function timeRun(track: Track): number[] {
-  const h = boot();
+  const h = boot(track.scene);
   const times: number[] = [];
   const dt = 1 / track.fps!;
   // The track's own player, with the step itself timed.
@@ -50,7 +51,7 @@ function heapAfterGc(): number {
 
 /** Heap after the first restart and after the twentieth, each level played for a few seconds. */
 function restarts(track: Track): [number, number] {
-  const h = boot();
+  const h = boot(track.scene);
   playTrack(h, track, 600, track.fps!);
   const playSome = () => {
     h.game.request({ kind: 'replace', scene: 'New scene' });

@@ -2,14 +2,15 @@
 // game (where the player stands, where the walkers, saw, panel and lift are) and decides which buttons a
 // thumb would hold on each frame. What it held is written out frame by frame as a track, which the headless
 // runner then replays exactly.
-//   npx tsx tracks/record-level1.ts            writes tracks/level1.json, level1-30fps.json, level1-lose.json
+//   npx tsx tracks/record-level1.ts            writes tracks/menu.json (the title into level 1),
+//                                             and level1.json, level1-30fps.json, level1-lose.json from there
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import '../src/engine/behaviors';
 import type { PlatformerApi } from '../src/engine/behaviors';
 import type { Instance } from '../src/engine/core/instance';
 import { Headless } from '../src/engine/headless/harness';
-import type { Track, TrackEntry } from '../src/engine/headless/track';
+import { splitTrack, type Track, type TrackEntry } from '../src/engine/headless/track';
 import type { ProjectData } from '../src/engine/project/types';
 import { createGameProject, createSceneModules, gameSettings } from '../src/game';
 import { COLUMNS, DIPS, LEDGES, PANEL, VALLEY_BLOCKS } from '../src/game/levels/level1/layout';
@@ -25,6 +26,8 @@ class Driver {
   readonly h: Headless;
   frame = 0;
   readonly held: Hold[] = [];
+  /** The frame on which level 1 first ran: the level's track starts there. */
+  levelFrom = -1;
 
   constructor(
     project: ProjectData,
@@ -79,6 +82,7 @@ class Driver {
     h.step(1, 1 / this.fps);
     this.held.push([...hold]);
     this.frame++;
+    if (this.levelFrom < 0 && this.scene.name === 'New scene') this.levelFrom = this.frame;
   }
 
   run(move: Move, limit: number): void {
@@ -290,10 +294,11 @@ function* loseRoute(d: Driver): Move {
   yield* wait(d, 1);
 }
 
-export function recordLevel1(project: ProjectData, route: 'finish' | 'lose', fps: number): Track {
+/** The title screen's part of the run, and the level's from its first frame. */
+export function recordLevel1(project: ProjectData, route: 'finish' | 'lose', fps: number): [Track, Track] {
   const d = new Driver(project, fps);
   d.run(route === 'finish' ? finishRoute(d) : loseRoute(d), fps * 300);
-  return d.track(route === 'finish' ? fps : 0);
+  return splitTrack(d.track(route === 'finish' ? fps : 0), d.levelFrom, 'New scene');
 }
 
 /** One input entry per line, so a re-recorded track reads well in a diff. */
@@ -304,9 +309,11 @@ export function formatTrack(t: Track): string {
 }
 
 export function recordAll(project: () => ProjectData, dir: string): void {
-  writeFileSync(dir + 'level1.json', formatTrack(recordLevel1(project(), 'finish', 60)));
-  writeFileSync(dir + 'level1-30fps.json', formatTrack(recordLevel1(project(), 'finish', 30)));
-  writeFileSync(dir + 'level1-lose.json', formatTrack(recordLevel1(project(), 'lose', 60)));
+  const [menu, win] = recordLevel1(project(), 'finish', 60);
+  writeFileSync(dir + 'menu.json', formatTrack(menu));
+  writeFileSync(dir + 'level1.json', formatTrack(win));
+  writeFileSync(dir + 'level1-30fps.json', formatTrack(recordLevel1(project(), 'finish', 30)[1]));
+  writeFileSync(dir + 'level1-lose.json', formatTrack(recordLevel1(project(), 'lose', 60)[1]));
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -3,15 +3,15 @@ import { describe, expect, it } from 'vitest';
 import type { PlatformerApi } from '../../../src/engine/behaviors';
 import type { Instance } from '../../../src/engine/core/instance';
 import { Headless } from '../../../src/engine/headless/harness';
-import { parseTrack, playTrack, type Track } from '../../../src/engine/headless/track';
+import { parseTrack, playTracks, type Track } from '../../../src/engine/headless/track';
 import { createGameProject, createSceneModules, gameSettings } from '../../../src/game';
 
-// Level 1 played from the title screen by its recorded tracks, and by a seeded random thumb. The tracks
-// replay exactly; after a change to the level's geometry or the character's movement, record them again
+// Level 1 played from the title screen by its recorded tracks (the title's track, then the level's,
+// chained), and by a seeded random thumb. The tracks replay exactly; after a change to the level's geometry or the character's movement, record them again
 // with `npx tsx tracks/record-level1.ts`.
 
 const track = (file: string): Track =>
-  parseTrack(readFileSync(new URL(`../../../tracks/${file}`, import.meta.url), 'utf8'));
+  parseTrack(readFileSync(new URL(`../../../tracks/${file}`, import.meta.url), 'utf8'), file);
 
 function boot(scene?: string, hasTouchScreen = true): Headless {
   const h = new Headless({
@@ -20,13 +20,13 @@ function boot(scene?: string, hasTouchScreen = true): Headless {
     settings: gameSettings,
     hasTouchScreen,
   });
-  return h.start(scene);
+  return scene === undefined ? h : h.start(scene);
 }
 
+/** From the title into level 1 and through it by the level's track. */
 function play(file: string): Headless {
-  const t = track(file);
-  const h = boot(t.scene);
-  playTrack(h, t, t.frames!, t.fps!);
+  const h = boot();
+  playTracks(h, [track('menu.json'), track(file)]);
   return h;
 }
 
@@ -107,23 +107,25 @@ describe('the finish zone', () => {
 
 describe('the losing run', () => {
   it('loses every half heart on the walker and the saw, sees the lose panel, and restarts the level afresh', () => {
-    const t = track('level1-lose.json');
-    const h = boot(t.scene);
+    const h = boot();
     let lost = -1;
     let level: Headless['scene'] | null = null;
-    playTrack(h, t, t.frames!, t.fps!, (f) => {
-      if (lost < 0 && h.scene.name === 'New scene' && h.var('life') === 1) {
-        lost = f;
-        level = h.scene;
-      }
-      if (lost >= 0 && f === lost + 60) {
-        expect(inView(h, 'youlose')).toBe(true);
-        for (const piece of ['bachg', 'endleveltext', 'restart', 'Coinplus', 'lifeplus', 'lifeplus2'])
-          expect(inView(h, piece), piece).toBe(true);
-        expect(h.count('nextlevel') + h.count('terev')).toBe(0);
-        expect(h.count('Enemy_1') + h.count('Enemy2') + h.count('mukik')).toBe(0);
-        expect(h.sound.callsOf('music', 'game_over_bad_chest.wav')).toHaveLength(1);
-      }
+    playTracks(h, [track('menu.json'), track('level1-lose.json')], {
+      onFrame: (t, f) => {
+        if (t === 0) return;
+        if (lost < 0 && h.scene.name === 'New scene' && h.var('life') === 1) {
+          lost = f;
+          level = h.scene;
+        }
+        if (lost >= 0 && f === lost + 60) {
+          expect(inView(h, 'youlose')).toBe(true);
+          for (const piece of ['bachg', 'endleveltext', 'restart', 'Coinplus', 'lifeplus', 'lifeplus2'])
+            expect(inView(h, piece), piece).toBe(true);
+          expect(h.count('nextlevel') + h.count('terev')).toBe(0);
+          expect(h.count('Enemy_1') + h.count('Enemy2') + h.count('mukik')).toBe(0);
+          expect(h.sound.callsOf('music', 'game_over_bad_chest.wav')).toHaveLength(1);
+        }
+      },
     });
     expect(lost).toBeGreaterThan(0);
     // restart: a new scene from the project data, with its music, an interstitial and everything back.
