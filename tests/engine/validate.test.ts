@@ -77,6 +77,47 @@ describe('project data validation', () => {
       (p) => (p.scenes[0].objects[0] = boxSprite('A', 5, 5, { animationCount: 2 })),
       'field "animations.1.frames.0.image"',
     ],
+    // Records that would otherwise run: a NaN camera for a whole level, a count that is not a number.
+    [
+      'a first scene the project lacks',
+      (p) => (p.settings.firstLayout = 'Levle'),
+      'settings.ts: settings: field "firstLayout": no scene "Levle"',
+    ],
+    [
+      'a layer camera at NaN',
+      (p) => (p.scenes[0].layers[0].cameraX = NaN),
+      'levels/s.json: scene "S": field "layers.0.cameraX"',
+    ],
+    [
+      'a scene variable at NaN',
+      (p) => (p.scenes[0].variables.Score = NaN),
+      'levels/s.json: scene "S": field "variables.Score"',
+    ],
+    [
+      'a scene variable in words',
+      (p) => (p.scenes[0].variables.life = 'seven'),
+      'scene "S": field "variables.life"',
+    ],
+    [
+      'a lowest frame rate above the highest',
+      (p) => (p.settings.minFPS = 600),
+      'settings.ts: settings: field "minFPS": must not be above maxFPS',
+    ],
+    [
+      'a music loop that starts after it ends',
+      (p) => Object.assign(p.resources[0], { kind: 'audio', loopStart: 12, loopEnd: 3 }),
+      'resources.ts: resource 0 ("A-0-0"): field "loopStart": must come before loopEnd',
+    ],
+    [
+      'a placed instance of negative height',
+      (p) => Object.assign(p.scenes[0].instances[0], { customSize: true, height: -40 }),
+      'instance 0 ("A"): field "height"',
+    ],
+    [
+      'a placed instance in an animation its object lacks',
+      (p) => (p.scenes[0].instances[0].numberProperties = { animation: 99 }),
+      'levels/s.json: instance 0 ("A"): field "numberProperties.animation": "A" has animations 0 to 0, not 99',
+    ],
     [
       'a behaviour of a type nobody made',
       (p) => withBehaviors(p, { name: 'Swim', type: 'Swim::Swim' }),

@@ -8,49 +8,59 @@ import type { BehaviorConfig, ProjectData } from './types';
 const finite = z.number().refine(Number.isFinite, 'must be a finite number');
 const pt = z.tuple([finite, finite]);
 
-const settingsSchema = z.object({
-  firstLayout: z.string(),
-  name: z.string().min(1),
-  packageName: z.string().min(1),
-  version: z.string(),
-  description: z.string(),
-  windowWidth: finite.positive(),
-  windowHeight: finite.positive(),
-  sizeOnStartupMode: z.enum(['adaptWidth', 'adaptHeight', '']),
-  adaptGameResolutionAtRuntime: z.boolean(),
-  scaleMode: z.enum(['linear', 'nearest']),
-  pixelsRounding: z.boolean(),
-  orientation: z.enum(['landscape', 'portrait', 'default']),
-  maxFPS: finite.positive(),
-  minFPS: finite.positive(),
-  verticalSync: z.boolean(),
-  loadingScreen: z.object({
-    backgroundColor: finite,
-    backgroundImageResourceName: z.string(),
-    backgroundFadeInDuration: finite.nonnegative(),
-    showEngineSplash: z.boolean(),
-    engineLogoStyle: z.string(),
-    showProgressBar: z.boolean(),
-    logoAndProgressLogoFadeInDelay: finite.nonnegative(),
-    logoAndProgressFadeInDuration: finite.nonnegative(),
-    progressBarColor: finite,
-    progressBarHeight: finite.nonnegative(),
-    progressBarWidthPercent: finite.nonnegative(),
-    progressBarMinWidth: finite.nonnegative(),
-    progressBarMaxWidth: finite.nonnegative(),
-    minDuration: finite.nonnegative(),
-  }),
-});
+const settingsSchema = z
+  .object({
+    firstLayout: z.string(),
+    name: z.string().min(1),
+    packageName: z.string().min(1),
+    version: z.string(),
+    description: z.string(),
+    windowWidth: finite.positive(),
+    windowHeight: finite.positive(),
+    sizeOnStartupMode: z.enum(['adaptWidth', 'adaptHeight', '']),
+    adaptGameResolutionAtRuntime: z.boolean(),
+    scaleMode: z.enum(['linear', 'nearest']),
+    pixelsRounding: z.boolean(),
+    orientation: z.enum(['landscape', 'portrait', 'default']),
+    maxFPS: finite.positive(),
+    minFPS: finite.positive(),
+    verticalSync: z.boolean(),
+    loadingScreen: z.object({
+      backgroundColor: finite,
+      backgroundImageResourceName: z.string(),
+      backgroundFadeInDuration: finite.nonnegative(),
+      showEngineSplash: z.boolean(),
+      engineLogoStyle: z.string(),
+      showProgressBar: z.boolean(),
+      logoAndProgressLogoFadeInDelay: finite.nonnegative(),
+      logoAndProgressFadeInDuration: finite.nonnegative(),
+      progressBarColor: finite,
+      progressBarHeight: finite.nonnegative(),
+      progressBarWidthPercent: finite.nonnegative(),
+      progressBarMinWidth: finite.nonnegative(),
+      progressBarMaxWidth: finite.nonnegative(),
+      minDuration: finite.nonnegative(),
+    }),
+  })
+  .refine((v) => v.minFPS <= v.maxFPS, {
+    path: ['minFPS'],
+    message: 'must not be above maxFPS',
+  });
 
-const resourceSchema = z.object({
-  name: z.string().min(1),
-  file: z.string().min(1),
-  kind: z.enum(['image', 'audio', 'font']),
-  smoothed: z.boolean(),
-  alwaysLoaded: z.boolean(),
-  loopStart: finite.nonnegative().optional(),
-  loopEnd: finite.positive().optional(),
-});
+const resourceSchema = z
+  .object({
+    name: z.string().min(1),
+    file: z.string().min(1),
+    kind: z.enum(['image', 'audio', 'font']),
+    smoothed: z.boolean(),
+    alwaysLoaded: z.boolean(),
+    loopStart: finite.nonnegative().optional(),
+    loopEnd: finite.positive().optional(),
+  })
+  .refine((r) => r.loopStart === undefined || r.loopEnd === undefined || r.loopStart < r.loopEnd, {
+    path: ['loopStart'],
+    message: 'must come before loopEnd',
+  });
 
 const frameSchema = z.object({
   image: z.string(),
@@ -104,13 +114,30 @@ const instanceSchema = z.object({
   y: finite,
   angle: finite,
   customSize: z.boolean(),
-  width: finite,
-  height: finite,
+  width: finite.nonnegative(),
+  height: finite.nonnegative(),
   zOrder: finite,
   numberProperties: z.record(z.string(), finite).optional(),
   stringProperties: z.record(z.string(), z.string()).optional(),
   initialVariables: variablesSchema.optional(),
   persistentUuid: z.string().optional(),
+});
+
+const layerSchema = z.object({
+  name: z.string(),
+  visible: z.boolean(),
+  cameraX: finite.optional(),
+  cameraY: finite.optional(),
+});
+
+// The scenes' variables are counters and switches that events compare and add to.
+const sceneSchema = z.object({
+  name: z.string().min(1),
+  backgroundColor: finite.optional(),
+  layers: z.array(layerSchema),
+  variables: z.record(z.string(), finite),
+  objects: z.array(z.unknown()),
+  instances: z.array(z.unknown()),
 });
 
 /** Where each part of the project data comes from, for error messages. */
@@ -165,6 +192,9 @@ const describe = (kind: string, i: number, v: unknown): string => {
 /** Throws a ProjectDataError naming the first malformed record found. */
 export function validateProject(p: ProjectData, src: ProjectSources): void {
   check(settingsSchema, p.settings, src.settings, 'settings');
+  const first = p.settings.firstLayout;
+  if (first && !p.scenes.some((s) => s.name === first))
+    throw new ProjectDataError(src.settings, 'settings', 'firstLayout', `no scene "${first}"`);
   const names = new Set<string>();
   p.resources.forEach((r, i) => {
     check(resourceSchema, r, src.resources, describe('resource', i, r));
@@ -194,10 +224,13 @@ export function validateProject(p: ProjectData, src: ProjectSources): void {
   };
   p.globalObjects.forEach((o, i) => checkObject(src.globalObjects, o, i));
   const globalNames = new Set(p.globalObjects.map((o) => o.name));
+  const globalByName = new Map(p.globalObjects.map((o) => [o.name, o]));
   for (const s of p.scenes) {
     const file = src.scenes[s.name] ?? `scene "${s.name}"`;
+    check(sceneSchema, s, file, `scene "${s.name}"`);
     s.objects.forEach((o, i) => checkObject(file, o, i));
     const known = new Set([...globalNames, ...s.objects.map((o) => o.name)]);
+    const own = new Map(s.objects.map((o) => [o.name, o]));
     const layers = new Set(['', ...s.layers.map((l) => l.name)]);
     s.instances.forEach((inst, i) => {
       const rec = describe('instance', i, inst);
@@ -206,6 +239,20 @@ export function validateProject(p: ProjectData, src: ProjectSources): void {
         throw new ProjectDataError(file, rec, 'name', `no object "${inst.name}" in this scene`);
       if (!layers.has(inst.layer))
         throw new ProjectDataError(file, rec, 'layer', `no layer "${inst.layer}" in this scene`);
+      const anim = inst.numberProperties?.animation;
+      const def = own.get(inst.name) ?? globalByName.get(inst.name);
+      if (anim !== undefined && def?.kind === 'sprite') {
+        const count = def.animations.length;
+        if (!Number.isInteger(anim) || anim < 0 || anim >= count)
+          throw new ProjectDataError(
+            file,
+            rec,
+            'numberProperties.animation',
+            count > 0
+              ? `"${inst.name}" has animations 0 to ${count - 1}, not ${anim}`
+              : `"${inst.name}" has no animations`,
+          );
+      }
     });
   }
 }
