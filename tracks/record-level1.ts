@@ -15,14 +15,14 @@ import type { ProjectData } from '../src/engine/project/types';
 import { createGameProject, createSceneModules, gameSettings } from '../src/game';
 import { COLUMNS, DIPS, LEDGES, PANEL, VALLEY_BLOCKS } from '../src/game/levels/level1/layout';
 
-export type Button = 'ButtonPlay' | 'Previous' | 'Next' | 'Cross' | 'restart';
-type Hold = Button[];
+export type Button = 'ButtonPlay' | 'Previous' | 'Next' | 'Cross' | 'restart' | 'nextlevel';
+export type Hold = Button[];
 /** A move yields the buttons held on each of its frames and returns when it is done. */
-type Move = Generator<Hold, void, void>;
+export type Move = Generator<Hold, void, void>;
 
 const PLAYER_DECELERATION = 3200;
 
-class Driver {
+export class Driver {
   readonly h: Headless;
   frame = 0;
   readonly held: Hold[] = [];
@@ -32,6 +32,8 @@ class Driver {
   constructor(
     project: ProjectData,
     readonly fps: number,
+    /** The scene the game opens on; the project's first by default. */
+    readonly startScene?: string,
   ) {
     this.h = new Headless({
       project,
@@ -39,7 +41,7 @@ class Driver {
       settings: gameSettings,
       hasTouchScreen: true,
     });
-    this.h.start();
+    this.h.start(startScene);
   }
 
   get scene() {
@@ -76,6 +78,7 @@ class Driver {
         this.scene.variables.num('life'),
         'score',
         this.scene.variables.num('Score'),
+        process.env.TRACE_OBJ ? this.first(process.env.TRACE_OBJ)?.y.toFixed(1) : '',
       );
     h.release();
     hold.forEach((b, i) => h.touchObject(b, `t${i}`));
@@ -110,23 +113,23 @@ class Driver {
     });
     for (const b of [...open.keys()]) close(b, this.held.length);
     input.sort((a, b) => a.at - b.at || (a.touch! < b.touch! ? -1 : 1));
-    return { scene: 'Menu', fps: this.fps, frames: this.held.length, touchScreen: true, input };
+    return { scene: this.startScene ?? 'Menu', fps: this.fps, frames: this.held.length, touchScreen: true, input };
   }
 }
 
 // ---- Moves ------------------------------------------------------------------------------------------
 
-function* wait(d: Driver, seconds: number): Move {
+export function* wait(d: Driver, seconds: number): Move {
   const n = Math.round(seconds * d.fps);
   for (let i = 0; i < n; i++) yield [];
 }
 
-function* waitUntil(d: Driver, cond: () => boolean, hold: Hold = []): Move {
+export function* waitUntil(d: Driver, cond: () => boolean, hold: Hold = []): Move {
   while (!cond()) yield hold;
 }
 
 /** Runs right (or left) until the player's x passes `x`, jumping over anything that stops it. */
-function* runTo(d: Driver, x: number): Move {
+export function* runTo(d: Driver, x: number): Move {
   let stuck = 0;
   while (Math.abs(d.x - x) > 3) {
     const right = d.x < x;
@@ -142,7 +145,7 @@ function* runTo(d: Driver, x: number): Move {
 const deadBand = (d: Driver) => (4 * 60) / d.fps;
 
 /** Buttons that bring the player to rest at `target`: run toward it, let go in time to stop there. */
-function steer(d: Driver, target: number): Hold {
+export function steer(d: Driver, target: number): Hold {
   const v = d.body.getCurrentSpeed();
   // Buttons act from the next frame on, so the stop begins a frame late.
   const stop = (v * v) / (2 * PLAYER_DECELERATION) + Math.abs(v) / d.fps;
@@ -157,7 +160,7 @@ function steer(d: Driver, target: number): Hold {
  * A jump toward `target` (the x where the player should come down): the jump held for `hold` seconds
  * (a full jump is 0.12 s of sustain), steering the whole way, done once standing again.
  */
-function* hop(d: Driver, target: number | (() => number), hold = 0.2): Move {
+export function* hop(d: Driver, target: number | (() => number), hold = 0.2): Move {
   const aim = typeof target === 'number' ? () => target : target;
   const press = Math.ceil(hold * d.fps) + 1;
   for (let i = 0; i < press; i++) yield [...steer(d, aim()), 'Cross'];
@@ -169,7 +172,7 @@ function* hop(d: Driver, target: number | (() => number), hold = 0.2): Move {
 }
 
 /** Comes to a stop at `x` on the floor: runs near, coasts, then nudges with single-frame taps. */
-function* settle(d: Driver, x: number): Move {
+export function* settle(d: Driver, x: number): Move {
   const near = 60;
   for (;;) {
     const dx = x - d.x;

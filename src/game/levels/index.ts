@@ -1,6 +1,7 @@
 import { LEVEL_NUMBERS, type LevelNumber } from '../registry';
 import type { LevelEntry } from './kit';
 import { level1 } from './level1';
+import { level5 } from './level5';
 import { placeholderLevel } from './placeholder';
 
 // The levels that are built; the others open a stand-in that plays their music. Adding level N is one
@@ -8,6 +9,7 @@ import { placeholderLevel } from './placeholder';
 
 const BUILT: Partial<Record<LevelNumber, LevelEntry>> = {
   1: level1,
+  5: level5,
 };
 
 /** Every level's entry, built or stand-in, by number. */
