@@ -54,7 +54,7 @@ function* stompBird(d: Driver, kind: 'bird' | 'bird2'): Move {
   const e = ahead(d, kind);
   if (!e) return;
   yield* settle(d, e.x - 235);
-  const { amplitude, phase } = KINDS[kind].mover;
+  const { amplitude, phase } = KINDS[kind].bob;
   const placed = FLYERS.filter((f) => f.kind === kind).sort(
     (a, b) => Math.abs(a.x - e.x) - Math.abs(b.x - e.x),
   )[0];

@@ -1,5 +1,5 @@
 import type { BehaviorConfig, ObjectDef } from '../../../engine/project/types';
-import { BEHAVIOR_TYPES } from '../../../engine/behaviors/api';
+import { backAndForth, BEHAVIOR_TYPES, sineMovement } from '../../../engine/behaviors';
 import { spriteFromArt } from '../../assets/art';
 import { BACK_AND_FORTH, conform, SINE } from '../../hazards';
 import { levelObjects, scenery, withBehavior, type SceneryNeed } from '../kit';
@@ -56,39 +56,54 @@ const enemyPlatformer = (gravity: number): BehaviorConfig => ({
   ignoreDefaultControls: true,
 });
 
-const sine = (amplitude: number, period: number, phase = 0): BehaviorConfig => ({
-  name: SINE,
-  type: BEHAVIOR_TYPES.sine,
-  axis: 'Y',
-  amplitude,
-  period,
-  phase,
-});
+/** A bob up and down: px each way, seconds a swing, where in the swing it starts. */
+export interface Bob {
+  amplitude: number;
+  period: number;
+  phase: number;
+}
 
-const backAndForth = (speed: number, time: number): BehaviorConfig => ({
-  name: BACK_AND_FORTH,
-  type: BEHAVIOR_TYPES.backAndForth,
-  axis: 'X',
-  speed,
-  time,
-  mirror: true,
-});
+/** Legs back and forth along x: px/s, seconds a leg. */
+export interface Legs {
+  speed: number;
+  time: number;
+}
+
+export type Beat = { gravity: number } & ({ bob: Bob } | { legs: Legs });
 
 /** Each kind's beat: the crab walks 300 px each way, the bees fly 300 px, the birds bob 60 and 50 px. */
 export const KINDS = {
-  enemya: { gravity: 2000, mover: backAndForth(100, 3) },
-  bird: { gravity: 0, mover: sine(60, 2.4) },
-  bird2: { gravity: 0, mover: sine(50, 2, 0.25) },
-  bz: { gravity: 0, mover: backAndForth(120, 2.5) },
-  bzred: { gravity: 0, mover: backAndForth(150, 2) },
-} as const;
+  enemya: { gravity: 2000, legs: { speed: 100, time: 3 } },
+  bird: { gravity: 0, bob: { amplitude: 60, period: 2.4, phase: 0 } },
+  bird2: { gravity: 0, bob: { amplitude: 50, period: 2, phase: 0.25 } },
+  bz: { gravity: 0, legs: { speed: 120, time: 2.5 } },
+  bzred: { gravity: 0, legs: { speed: 150, time: 2 } },
+} as const satisfies Record<string, Beat>;
+
+/** How far a kind's beat takes it across, and how far up and down. */
+export function reach(beat: Beat): { across: number; bob: number } {
+  return 'legs' in beat
+    ? { across: beat.legs.speed * beat.legs.time, bob: 0 }
+    : { across: 0, bob: beat.bob.amplitude };
+}
+
+const mover = (beat: Beat): BehaviorConfig =>
+  'legs' in beat
+    ? backAndForth({
+        name: BACK_AND_FORTH,
+        axis: 'X',
+        speed: beat.legs.speed,
+        time: beat.legs.time,
+        mirror: true,
+      })
+    : sineMovement({ name: SINE, axis: 'Y', ...beat.bob });
 
 export type EnemyKind = keyof typeof KINDS;
 
 function enemy(name: EnemyKind): ObjectDef {
-  const { gravity, mover } = KINDS[name];
+  const beat: Beat = KINDS[name];
   const def = spriteFromArt(name, {
-    behaviors: [enemyPlatformer(gravity), mover],
+    behaviors: [enemyPlatformer(beat.gravity), mover(beat)],
     fallback: { width: 110, height: 100, animations: 2 },
   });
   return conform(def, {

@@ -16,7 +16,7 @@ import {
   RIGHT_WALL,
   TRAMPOLINES,
 } from '../../../../src/game/levels/level5/layout';
-import { KINDS } from '../../../../src/game/levels/level5/objects';
+import { KINDS, reach, type Beat } from '../../../../src/game/levels/level5/objects';
 import { OWN_UNDER_GLOBAL_NAMES } from '../../../../src/game/levels/level5/roster';
 import { GLOBAL_OBJECT_NAMES } from '../../../../src/game/project/globals';
 import { all, boot as bootAt, first } from '../play';
@@ -165,22 +165,20 @@ describe('level 5 enemies as laid out', () => {
     h.step(1);
     const { rise } = measureJump();
     for (const c of CRABS) {
-      const leg = KINDS.enemya.mover.speed * KINDS.enemya.mover.time;
+      const leg = reach(KINDS.enemya).across;
       const top = groundTopUnder(h, c.x, c.x + leg + 110);
       expect(top, `crab at ${c.x}`).toBe(c.floor);
       expect(c.x + leg + 110).toBeLessThan(c.floorEnd);
     }
     for (const f of FLYERS) {
-      const m = KINDS[f.kind].mover;
-      const [w, hgt] =
-        f.kind.startsWith('b') && f.kind !== 'bird' && f.kind !== 'bird2' ? [90, 80] : [120, 100];
-      const reach = 'speed' in m ? m.speed * m.time : 0;
-      const floor = groundTopUnder(h, f.x - 20, f.x + reach + w + 20);
+      const beat: Beat = KINDS[f.kind];
+      const [w, hgt] = 'legs' in beat ? [90, 80] : [120, 100];
+      const { across, bob: amp } = reach(beat);
+      const floor = groundTopUnder(h, f.x - 20, f.x + across + w + 20);
       expect(floor, `${f.kind} at ${f.x} over ground`).toBeDefined();
       // The lowest it goes, and the highest: a jump's feet get above its top, and it never sinks into a
       // walking player's head unless it flies low on purpose (the red bee).
-      const amp = 'amplitude' in m ? m.amplitude : 0;
-      const centre = f.y - amp * Math.sin(2 * Math.PI * ('phase' in m ? m.phase : 0));
+      const centre = f.y - ('bob' in beat ? amp * Math.sin(2 * Math.PI * beat.bob.phase) : 0);
       expect(floor! - rise, `${f.kind} at ${f.x} within a jump`).toBeLessThan(centre);
       if (f.kind !== 'bzred')
         expect(centre + amp + hgt, `${f.kind} at ${f.x}`).toBeLessThan(floor! - 124 - 20);
@@ -207,13 +205,11 @@ describe('level 5 enemies as laid out', () => {
     }
     for (const [e, s] of seen) {
       const o = start.get(e)!;
-      const m = KINDS[e.name as keyof typeof KINDS].mover;
-      const reach = 'speed' in m ? m.speed * m.time : 0;
-      const amp = 'amplitude' in m ? m.amplitude : 0;
+      const { across, bob: amp } = reach(KINDS[e.name as keyof typeof KINDS]);
       expect(e.alive).toBe(true);
       expect(s.x0, `${e.name} from ${o.x}`).toBeGreaterThanOrEqual(o.x - 1);
-      expect(s.x1, `${e.name} from ${o.x}`).toBeLessThanOrEqual(o.x + reach + 1);
-      expect(s.x1 - s.x0).toBeGreaterThanOrEqual(reach - slack);
+      expect(s.x1, `${e.name} from ${o.x}`).toBeLessThanOrEqual(o.x + across + 1);
+      expect(s.x1 - s.x0).toBeGreaterThanOrEqual(across - slack);
       expect(s.y1 - s.y0, `${e.name} from ${o.x} keeps its height`).toBeLessThanOrEqual(2 * amp + 3);
     }
   });
