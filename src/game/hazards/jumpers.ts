@@ -1,12 +1,10 @@
 import { act, ev, list, when } from '../../engine/events/dsl';
 import type { EventDef, EventList } from '../../engine/events/types';
 import { platformer } from '../../engine/behaviors/dsl';
-import type { LevelNumber } from '../registry';
 import { killPlayer } from '../rules/damage';
 import { contactHurt } from './traps';
 
 export interface JumperCopy {
-  level: LevelNumber;
   jumper: string;
   /** Level 4's launch markers end the run when the player touches one. */
   deadlyMarkers: boolean;

@@ -1,7 +1,6 @@
 // Every enemy kind of the six levels, with what a side hit and a stomp do to it. The side hit and the
 // stomp groups read their per-kind numbers from here, so a kind's rules live in one row.
 
-import type { LevelNumber } from '../registry';
 import { LEVEL1_WALKERS, WALKERS_GROUP } from '../rules/objectGroups';
 
 export { LEVEL1_WALKERS, WALKERS_GROUP };
@@ -21,17 +20,11 @@ export interface SideHitRule {
 
 export interface EnemyKind {
   kinds: readonly string[];
-  levels: readonly LevelNumber[];
-  movedBy: string;
-  /** Animation numbers in use: 0 alive, 1 dead, 2 side-hit pose. */
-  animations: readonly number[];
-  /** Which list runs the kind's stomp; null when it cannot be stomped. */
-  stompedBy: string | null;
-  /** Stomp effects besides animation 1 and the bounce that every stomp gives. */
-  stompEffects: string;
-  /** Opacity per second of the fade once dead and at rest; null when it is never faded. */
+  /**
+   * Opacity per second of the fade once dead and at rest, which the fade copies read; null when the kind
+   * is never faded.
+   */
   fadeRate: number | null;
-  afterDeath: string;
   /** A contact hurt instead of a side hit for the jumpers (see the jumper group). */
   sideHit: SideHitRule | 'contact';
 }
@@ -40,143 +33,57 @@ const WALKER_HIT: SideHitRule = { damage: 1, bounce: false, pose: false };
 const POSED_HIT: SideHitRule = { damage: 1, bounce: true, pose: true };
 const BOUNCING_HIT: SideHitRule = { damage: 1, bounce: true, pose: false };
 
+// Animations: 0 alive, 1 dead, 2 the side-hit pose (robots, Mars enemies and devils only). After a stomp
+// every kind but the robots and devils fades at its rate, then is deleted.
 export const ENEMY_KINDS: readonly EnemyKind[] = [
-  {
-    kinds: ['Enemy_1', 'Enemy2'],
-    levels: [1],
-    movedBy: 'PlatformerObject through simulated keys (WalkerSteer)',
-    animations: [0, 1],
-    stompedBy: 'Walkers, enemy in animation 0',
-    stompEffects: 'PlatformerObject on; dust; "slime6.wav"',
-    fadeRate: 100,
-    afterDeath: 'fades at 100/s with its PlatformerObject off, then deleted',
-    sideHit: WALKER_HIT,
-  },
-  {
-    kinds: ['mukik'],
-    levels: [1, 2],
-    movedBy: 'PlatformerObject through simulated keys (WalkerSteer)',
-    animations: [0, 1],
-    stompedBy: 'level 1: Walkers; level 2: the same events in its LevelMain; enemy in animation 0',
-    stompEffects: 'height - 30 px; PlatformerObject on; dust; "slime6.wav"',
-    fadeRate: 100,
-    afterDeath: 'as Enemy_1',
-    sideHit: WALKER_HIT,
-  },
-  {
-    kinds: ['ROBOT', 'ROBOT2'],
-    levels: [3],
-    movedBy: 'forces of 200 px/s between two markers (RobotPatrol)',
-    animations: [0, 1, 2],
-    stompedBy: 'RobotPatrol, robot in animation 0',
-    stompEffects: 'forces cleared; "boom3.wav" through the music call',
-    fadeRate: null,
-    afterDeath: 'no fade: RobotPatrol deletes it when its dead animation has ended',
-    sideHit: POSED_HIT,
-  },
-  {
-    kinds: ['marsenemy', 'marsenemy2'],
-    levels: [3],
-    movedBy: 'forces of 200 px/s toward its markers (MarsEnemy)',
-    animations: [0, 1, 2],
-    stompedBy: 'MarsEnemy, any animation: stomped again at every landing',
-    stompEffects: 'height - 40 px; forces cleared; dust; "slime6.wav"',
-    fadeRate: 100,
-    afterDeath: "fades at 100/s (level 3's LevelMain), PlatformerObject stays on, then deleted",
-    sideHit: POSED_HIT,
-  },
-  {
-    kinds: ['enemya'],
-    levels: [4, 5],
-    movedBy: BACK_AND_FORTH,
-    animations: [0, 1],
-    stompedBy: 'StompableEnemy, enemy in animation 0',
-    stompEffects: `${BACK_AND_FORTH} off; height / 2; forces cleared; "slime6.wav"`,
-    fadeRate: 250,
-    afterDeath: 'fades at 250/s, then deleted',
-    sideHit: BOUNCING_HIT,
-  },
-  {
-    kinds: ['bird'],
-    levels: [4, 6],
-    movedBy: BACK_AND_FORTH,
-    animations: [0, 1],
-    stompedBy: 'StompableEnemy, enemy in animation 0',
-    stompEffects: `${BACK_AND_FORTH} off; height / 1.2; forces cleared; "penguin_RIP 03.wav"; gravity 1000`,
-    fadeRate: 250,
-    afterDeath: 'as enemya',
-    sideHit: BOUNCING_HIT,
-  },
-  {
-    kinds: ['bird'],
-    levels: [5],
-    movedBy: SINE,
-    animations: [0, 1],
-    stompedBy: 'StompableEnemy, enemy in animation 0',
-    stompEffects: `${SINE} off; height / 1.2; forces cleared; "penguin_RIP 03.wav"; gravity 1000`,
-    fadeRate: 250,
-    afterDeath: 'as enemya',
-    sideHit: BOUNCING_HIT,
-  },
-  {
-    kinds: ['bird2'],
-    levels: [5],
-    movedBy: `${SINE}; flipped at the scene's start`,
-    animations: [0, 1],
-    stompedBy: 'StompableEnemy, enemy in animation 0',
-    stompEffects: "as level 5's bird",
-    fadeRate: 250,
-    afterDeath: 'as enemya',
-    sideHit: BOUNCING_HIT,
-  },
-  {
-    kinds: ['bz', 'bzred'],
-    levels: [5],
-    movedBy: BACK_AND_FORTH,
-    animations: [0, 1],
-    stompedBy: 'StompableEnemy, enemy in animation 0',
-    stompEffects: `${BACK_AND_FORTH} off; height / 1.2; forces cleared; gravity 1000; "slime6.wav"`,
-    fadeRate: 250,
-    afterDeath: 'as enemya',
-    sideHit: BOUNCING_HIT,
-  },
-  {
-    kinds: ['dev', 'dev2'],
-    levels: [6],
-    movedBy: 'no event; SineMovement once landed on',
-    animations: [0, 1, 2],
-    stompedBy: "level 6's DevilStomp: bounce, PlatformerObject off, SineMovement on; it never dies",
-    stompEffects: 'none',
-    fadeRate: null,
-    afterDeath: 'never faded or deleted',
-    sideHit: { damage: 3, bounce: true, pose: true },
-  },
-  {
-    kinds: ['enemymy', 'watherenemy'],
-    levels: [2, 4, 6],
-    movedBy: 'leaps at its launch markers enemyjump (JumperEnemy)',
-    animations: [0, 1],
-    stompedBy: null,
-    stompEffects: 'none',
-    fadeRate: null,
-    afterDeath: 'never removed',
-    sideHit: 'contact',
-  },
+  // Level 1; walked by simulated keys between their markers (WalkerSteer); stomped in the group Walkers.
+  { kinds: ['Enemy_1', 'Enemy2'], fadeRate: 100, sideHit: WALKER_HIT },
+  // Levels 1 and 2; as above, and 30 px shorter once stomped.
+  { kinds: ['mukik'], fadeRate: 100, sideHit: WALKER_HIT },
+  // Level 3; pushed between two markers (RobotPatrol), which deletes them when their dead animation ends.
+  { kinds: ['ROBOT', 'ROBOT2'], fadeRate: null, sideHit: POSED_HIT },
+  // Level 3; pushed toward their markers (MarsEnemy), stomped again at every landing.
+  { kinds: ['marsenemy', 'marsenemy2'], fadeRate: 100, sideHit: POSED_HIT },
+  // Levels 4 and 5; a back-and-forth mover, halved in height once stomped.
+  { kinds: ['enemya'], fadeRate: 250, sideHit: BOUNCING_HIT },
+  // Levels 4 to 6 (level 5's on a sine mover, `bird2` flipped from the start) and level 5's bees: their
+  // mover off once stomped, then they drop under gravity 1000.
+  { kinds: ['bird', 'bird2', 'bz', 'bzred'], fadeRate: 250, sideHit: BOUNCING_HIT },
+  // Level 6; hover on a sine mover once landed on, and never die.
+  { kinds: ['dev', 'dev2'], fadeRate: null, sideHit: { damage: 3, bounce: true, pose: true } },
+  // Levels 2, 4 and 6; leap at their launch markers (JumperEnemy), never stomped or removed.
+  { kinds: ['enemymy', 'watherenemy'], fadeRate: null, sideHit: 'contact' },
 ];
 
-/** The kinds a side-hit dispatch can run, with level 1's walker group standing for its three members. */
-export function sideHitRule(kind: string): SideHitRule {
-  const members = kind === WALKERS_GROUP ? LEVEL1_WALKERS : [kind];
-  let rule: SideHitRule | null = null;
-  for (const m of members) {
-    const row = ENEMY_KINDS.find((k) => k.kinds.includes(m));
-    if (!row || row.sideHit === 'contact') throw new Error(`"${m}" is not an enemy that hits from the side`);
-    rule = row.sideHit;
-  }
-  return rule!;
+function kindRow(name: string): EnemyKind {
+  const row = ENEMY_KINDS.find((k) => k.kinds.includes(name));
+  if (!row) throw new Error(`"${name}" is not an enemy kind`);
+  return row;
 }
 
 /** Object names a kind argument stands for. */
 export function kindObjects(kind: string): string[] {
   return kind === WALKERS_GROUP ? [...LEVEL1_WALKERS] : [kind];
+}
+
+/** One value for a kind argument; a group whose members disagree is an error, not the last member's value. */
+function agreed<T>(kind: string, of: (row: EnemyKind) => T): T {
+  const values = kindObjects(kind).map((m) => of(kindRow(m)));
+  if (values.some((v) => JSON.stringify(v) !== JSON.stringify(values[0])))
+    throw new Error(`the members of "${kind}" do not agree`);
+  return values[0];
+}
+
+/** The kinds a side-hit dispatch can run, with level 1's walker group standing for its three members. */
+export function sideHitRule(kind: string): SideHitRule {
+  const rule = agreed(kind, (row) => row.sideHit);
+  if (rule === 'contact') throw new Error(`"${kind}" is not an enemy that hits from the side`);
+  return rule;
+}
+
+/** The fade rate of a kind that fades. */
+export function fadeRate(kind: string): number {
+  const rate = agreed(kind, (row) => row.fadeRate);
+  if (rate === null) throw new Error(`"${kind}" is never faded`);
+  return rate;
 }

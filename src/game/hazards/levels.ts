@@ -3,7 +3,7 @@
 
 import type { LevelNumber } from '../registry';
 import { LEVEL1_WALKERS, WALKERS_GROUP } from '../rules/objectGroups';
-import { BACK_AND_FORTH, SINE } from './kinds';
+import { BACK_AND_FORTH, fadeRate, SINE } from './kinds';
 import type { JumperCopy } from './jumpers';
 import type { LiftCopy, RedPanelCopy } from './platforms';
 import type { ShipCopy } from './ship';
@@ -26,13 +26,7 @@ const minus = (px: number, only?: readonly string[]): StompStep => ({ do: 'shrin
 const divide = (d: number): StompStep => ({ do: 'shrink', divide: d });
 const dust = (...readOrder: string[]): StompStep => ({ do: 'dust', readOrder });
 
-const stomp = (
-  level: LevelNumber,
-  kind: string,
-  steps: StompStep[],
-  enemies: readonly string[] = [kind],
-): StompCopy => ({
-  level,
+const stomp = (kind: string, steps: StompStep[], enemies: readonly string[] = [kind]): StompCopy => ({
   kind,
   enemies,
   steps,
@@ -56,51 +50,46 @@ const beeSteps = [dead, bounce, off(BACK_AND_FORTH), divide(1.2), clearForces, g
 export const STOMPS = {
   1: {
     Walkers: stomp(
-      1,
       WALKERS_GROUP,
       [bounce, minus(30, ['mukik']), dead, platformerOn, dust('mukik', 'Enemy2', 'Enemy_1'), slime],
       LEVEL1_WALKERS,
     ),
   },
-  2: { mukik: stomp(2, 'mukik', [bounce, minus(30), dead, platformerOn, dust('mukik'), slime]) },
+  2: { mukik: stomp('mukik', [bounce, minus(30), dead, platformerOn, dust('mukik'), slime]) },
   3: {
-    ROBOT: stomp(3, 'ROBOT', robotSteps),
-    ROBOT2: stomp(3, 'ROBOT2', robotSteps),
-    marsenemy: stomp(3, 'marsenemy', marsSteps('marsenemy')),
-    marsenemy2: stomp(3, 'marsenemy2', marsSteps('marsenemy2')),
+    ROBOT: stomp('ROBOT', robotSteps),
+    ROBOT2: stomp('ROBOT2', robotSteps),
+    marsenemy: stomp('marsenemy', marsSteps('marsenemy')),
+    marsenemy2: stomp('marsenemy2', marsSteps('marsenemy2')),
   },
-  4: { enemya: stomp(4, 'enemya', enemyaSteps), bird: stomp(4, 'bird', birdSteps(BACK_AND_FORTH)) },
+  4: { enemya: stomp('enemya', enemyaSteps), bird: stomp('bird', birdSteps(BACK_AND_FORTH)) },
   5: {
-    bird: stomp(5, 'bird', birdSteps(SINE)),
-    bird2: stomp(5, 'bird2', birdSteps(SINE)),
-    bz: stomp(5, 'bz', beeSteps),
-    bzred: stomp(5, 'bzred', beeSteps),
-    enemya: stomp(5, 'enemya', enemyaSteps),
+    bird: stomp('bird', birdSteps(SINE)),
+    bird2: stomp('bird2', birdSteps(SINE)),
+    bz: stomp('bz', beeSteps),
+    bzred: stomp('bzred', beeSteps),
+    enemya: stomp('enemya', enemyaSteps),
   },
-  6: { bird: stomp(6, 'bird', birdSteps(BACK_AND_FORTH)) },
+  6: { bird: stomp('bird', birdSteps(BACK_AND_FORTH)) },
 } as const satisfies Record<LevelNumber, Record<string, StompCopy>>;
 
-const fade = (
-  level: LevelNumber,
-  kind: string,
-  rate: number,
-  platformerOff = false,
-  enemies: readonly string[] = [kind],
-) => ({ level, kind, enemies, rate, platformerOff }) satisfies FadeCopy;
+// The rate is the kind's (ENEMY_KINDS), so a fade cannot drift from its kind.
+const fade = (kind: string, platformerOff = false, enemies: readonly string[] = [kind]) =>
+  ({ kind, enemies, rate: fadeRate(kind), platformerOff }) satisfies FadeCopy;
 
 export const FADES = {
-  1: { Walkers: fade(1, WALKERS_GROUP, 100, true, LEVEL1_WALKERS) },
-  2: { mukik: fade(2, 'mukik', 100, true) },
-  3: { marsenemy: fade(3, 'marsenemy', 100), marsenemy2: fade(3, 'marsenemy2', 100) },
-  4: { enemya: fade(4, 'enemya', 250), bird: fade(4, 'bird', 250) },
+  1: { Walkers: fade(WALKERS_GROUP, true, LEVEL1_WALKERS) },
+  2: { mukik: fade('mukik', true) },
+  3: { marsenemy: fade('marsenemy'), marsenemy2: fade('marsenemy2') },
+  4: { enemya: fade('enemya'), bird: fade('bird') },
   5: {
-    bird: fade(5, 'bird', 250),
-    bird2: fade(5, 'bird2', 250),
-    bz: fade(5, 'bz', 250),
-    bzred: fade(5, 'bzred', 250),
-    enemya: fade(5, 'enemya', 250),
+    bird: fade('bird'),
+    bird2: fade('bird2'),
+    bz: fade('bz'),
+    bzred: fade('bzred'),
+    enemya: fade('enemya'),
   },
-  6: { bird: fade(6, 'bird', 250) },
+  6: { bird: fade('bird') },
 } as const satisfies Record<LevelNumber, Record<string, FadeCopy>>;
 
 /** Levels 4 to 6 run one `StompableEnemy` per kind; level 5 in the order bird, bird2, bz, bzred, enemya. */
@@ -121,16 +110,15 @@ export const STOMPABLE = {
 
 /** Level 1 runs `Walkers` as a group; level 2 writes the same events inline for `mukik`. */
 export const WALKERS = {
-  1: { level: 1, walkers: LEVEL1_WALKERS, stomp: STOMPS[1].Walkers, fade: FADES[1].Walkers },
-  2: { level: 2, walkers: ['mukik'], stomp: STOMPS[2].mukik, fade: FADES[2].mukik },
+  1: { walkers: LEVEL1_WALKERS, stomp: STOMPS[1].Walkers, fade: FADES[1].Walkers },
+  2: { walkers: ['mukik'], stomp: STOMPS[2].mukik, fade: FADES[2].mukik, inline: true },
 } as const satisfies Record<1 | 2, WalkersCopy>;
 
 // ---- Moving platforms ----------------------------------------------------------------------------
 
 export const RED_PANELS = {
-  1: { level: 1, speed: 350, hideMarkers: true, gear: null },
+  1: { speed: 350, hideMarkers: true, gear: null },
   3: {
-    level: 3,
     speed: 250,
     hideMarkers: false,
     gear: { gear: 'frig2', target: 'RedPanel', distance: -20, angle: 280, spin: 200 },
@@ -144,7 +132,6 @@ const bottom = { do: 'bottomTurn' } as const;
 export const LIFTS = {
   1: [
     {
-      level: 1,
       lift: 'newpamel',
       top: 'vniz',
       bottom: 'verx',
@@ -156,7 +143,6 @@ export const LIFTS = {
   ],
   2: [
     {
-      level: 2,
       lift: 'newpamel',
       top: 'vniz',
       bottom: 'verx',
@@ -166,7 +152,6 @@ export const LIFTS = {
       events: [top, bottom, { do: 'empty' }],
     },
     {
-      level: 2,
       lift: 'newpamel2',
       top: 'vniz2',
       bottom: 'verx2',
@@ -176,7 +161,6 @@ export const LIFTS = {
       events: [bottom, top],
     },
     {
-      level: 2,
       lift: 'newpamel3',
       top: 'vniz3',
       bottom: 'verx3',
@@ -202,7 +186,6 @@ export const LIFTS = {
   ],
   3: [
     {
-      level: 3,
       lift: 'platmetal',
       top: 'platvniz',
       bottom: 'platverx',
@@ -221,35 +204,35 @@ export const LIFTS = {
 // ---- Traps and saws ------------------------------------------------------------------------------
 
 export const SPIKE_TRAPS = {
-  1: { level: 1, traps: ['pedcic', 'pedcic2'] },
-  3: { level: 3, traps: ['metalcicmy'] },
+  1: { traps: ['pedcic', 'pedcic2'] },
+  3: { traps: ['metalcicmy'] },
 } as const satisfies Record<1 | 3, SpikeTrapsCopy>;
 
 /** null: an empty event in that copy. */
 export const TRAP_HITS = {
-  1: { level: 1, traps: ['Takard'] },
-  3: { level: 3, traps: ['metalcic2', 'trapmetal', null] },
-  4: { level: 4, traps: ['tapor', 'tapor2'] },
-  6: { level: 6, traps: ['tapor', 'tapor2', null] },
+  1: { traps: ['Takard'] },
+  3: { traps: ['metalcic2', 'trapmetal', null] },
+  4: { traps: ['tapor', 'tapor2'] },
+  6: { traps: ['tapor', 'tapor2', null] },
 } as const satisfies Record<1 | 3 | 4 | 6, TrapHitCopy>;
 
 export const SAW_SHUTTLES = {
-  1: { level: 1, stillSaws: [] },
-  2: { level: 2, stillSaws: [] },
-  6: { level: 6, stillSaws: ['newpila2'] },
+  1: { stillSaws: [] },
+  2: { stillSaws: [] },
+  6: { stillSaws: ['newpila2'] },
 } as const satisfies Record<1 | 2 | 6, SawShuttleCopy>;
 
 // ---- Jumpers and the ship ------------------------------------------------------------------------
 
 export const JUMPERS = {
-  2: { level: 2, jumper: 'enemymy', deadlyMarkers: false },
-  4: { level: 4, jumper: 'watherenemy', deadlyMarkers: true },
-  6: { level: 6, jumper: 'enemymy', deadlyMarkers: false },
+  2: { jumper: 'enemymy', deadlyMarkers: false },
+  4: { jumper: 'watherenemy', deadlyMarkers: true },
+  6: { jumper: 'enemymy', deadlyMarkers: false },
 } as const satisfies Record<2 | 4 | 6, JumperCopy>;
 
 export const SHIPS = {
-  2: { level: 2, rising: ['ship', 'flagdrv'] },
-  3: { level: 3, rising: ['ship'] },
+  2: { rising: ['ship', 'flagdrv'] },
+  3: { rising: ['ship'] },
 } as const satisfies Record<2 | 3, ShipCopy>;
 
 // ---- The groups without differences, by the levels that run them --------------------------------

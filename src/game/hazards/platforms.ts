@@ -1,6 +1,5 @@
 import { act, ev, list, when } from '../../engine/events/dsl';
 import type { EventDef, EventList } from '../../engine/events/types';
-import type { LevelNumber } from '../registry';
 
 /** A decoration kept at the first instance of a moving object and turning there. */
 export interface GearAt {
@@ -12,7 +11,6 @@ export interface GearAt {
 }
 
 export interface RedPanelCopy {
-  level: LevelNumber;
   /** Pixels per second, left or right. */
   speed: number;
   /** Level 1 hides a board when the panel touches it; level 3's top list hides them itself. */
@@ -31,7 +29,6 @@ export type LiftEvent =
   | { do: 'cables'; cables: readonly { cable: string; lift: string }[]; distance: number; angle: number };
 
 export interface LiftCopy {
-  level: LevelNumber;
   lift: string;
   top: string;
   bottom: string;

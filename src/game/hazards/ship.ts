@@ -1,10 +1,8 @@
 import { act, ev, list, when } from '../../engine/events/dsl';
 import type { EventList } from '../../engine/events/types';
 import { platformer } from '../../engine/behaviors/dsl';
-import type { LevelNumber } from '../registry';
 
 export interface ShipCopy {
-  level: LevelNumber;
   /** Objects that rise with the boarding: the ship, and in level 2 its flag. */
   rising: readonly string[];
 }

@@ -3,7 +3,6 @@ import type { Action, EventDef, EventList } from '../../engine/events/types';
 import { enableBehavior, platformer } from '../../engine/behaviors/dsl';
 import type { EventContext } from '../../engine/events/context';
 import { forcedBounce } from '../rules/damage';
-import type { LevelNumber } from '../registry';
 
 /** One effect of a stomp; a copy lists them in the order its kind applies them. */
 export type StompStep =
@@ -24,7 +23,6 @@ export type StompStep =
   | { do: 'sound'; file: string; music?: boolean };
 
 export interface StompCopy {
-  level: LevelNumber;
   /** The kind's name in the tables ("Walkers" for level 1's group). */
   kind: string;
   /** The objects the copy acts on. */
@@ -33,7 +31,6 @@ export interface StompCopy {
 }
 
 export interface FadeCopy {
-  level: LevelNumber;
   kind: string;
   enemies: readonly string[];
   /** Opacity taken per second while the dead enemy lies still on the floor. */

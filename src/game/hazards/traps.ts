@@ -2,7 +2,6 @@ import { act, ev, list, when } from '../../engine/events/dsl';
 import type { Action, EventDef, EventList } from '../../engine/events/types';
 import { flash } from '../../engine/behaviors/dsl';
 import { forcedBounce, HURT_FLASH_TIME, lowerLife } from '../rules/damage';
-import type { LevelNumber } from '../registry';
 
 /**
  * Hurt on contact with any instance of one object: its own trigger once, so one unbroken contact hurts
@@ -27,7 +26,6 @@ export function contactHurt(
 }
 
 export interface SpikeTrapsCopy {
-  level: LevelNumber;
   /** Traps that swap animations 0 and 1, each played through once. */
   traps: readonly string[];
 }
@@ -46,7 +44,6 @@ export function spikeTraps(copy: SpikeTrapsCopy): EventList {
 }
 
 export interface TrapHitCopy {
-  level: LevelNumber;
   /** Trap objects in order; null stands for an empty event. */
   traps: readonly (string | null)[];
 }
@@ -59,7 +56,6 @@ export function trapHit(copy: TrapHitCopy): EventList {
 }
 
 export interface SawShuttleCopy {
-  level: LevelNumber;
   /** Saws that only hurt (level 6's `newpila2`). */
   stillSaws: readonly string[];
 }

@@ -1,15 +1,15 @@
 import { act, ev, list, when } from '../../engine/events/dsl';
 import type { EventDef, EventList } from '../../engine/events/types';
 import { platformer } from '../../engine/behaviors/dsl';
-import type { LevelNumber } from '../registry';
 import { enemyFade, stompDispatch, type FadeCopy, type StompCopy } from './stomp';
 
 export interface WalkersCopy {
-  level: LevelNumber;
   /** The walker objects, in group order. */
   walkers: readonly string[];
   stomp: StompCopy;
   fade: FadeCopy;
+  /** The level writes these events in its own top list instead of calling the group `Walkers`. */
+  inline?: boolean;
 }
 
 /** `walk` 1 walks left (flipped, since the sprites face right), 0 walks right; nothing else moves it. */
@@ -44,5 +44,6 @@ export function walkerEvents(copy: WalkersCopy): EventDef[] {
 
 /** Level 1's walker group. */
 export function walkersGroup(copy: WalkersCopy): EventList {
+  if (copy.inline) throw new Error(`the walkers ${copy.walkers.join(', ')} are written inline, not called`);
   return list('Walkers', walkerEvents(copy));
 }
