@@ -40,13 +40,47 @@ export const platformer = Object.assign(platformerSettings, {
     );
   },
   allowJumpAgain(objects: Names, behavior = 'PlatformerObject'): Action {
-    return act.each(objects, (i, c) => behaviorOf<PlatformerApi>(i, behavior, c)?.setCanJump(), 'allow jump again');
+    return act.each(
+      objects,
+      (i, c) => behaviorOf<PlatformerApi>(i, behavior, c)?.setCanJump(),
+      'allow jump again',
+    );
   },
   setJumpSpeed(objects: Names, v: number, behavior = 'PlatformerObject'): Action {
-    return act.each(objects, (i, c) => behaviorOf<PlatformerApi>(i, behavior, c)?.setJumpSpeed(v), `jump speed ${v}`);
+    return act.each(
+      objects,
+      (i, c) => behaviorOf<PlatformerApi>(i, behavior, c)?.setJumpSpeed(v),
+      `jump speed ${v}`,
+    );
   },
   setGravity(objects: Names, v: number, behavior = 'PlatformerObject'): Action {
-    return act.each(objects, (i, c) => behaviorOf<PlatformerApi>(i, behavior, c)?.setGravity(v), `gravity ${v}`);
+    return act.each(
+      objects,
+      (i, c) => behaviorOf<PlatformerApi>(i, behavior, c)?.setGravity(v),
+      `gravity ${v}`,
+    );
+  },
+  /** The current fall speed divided by `by`, once per action (not per second). */
+  divideFallSpeed(objects: Names, by: number, behavior = 'PlatformerObject'): Action {
+    return act.each(
+      objects,
+      (i, c) => {
+        const b = behaviorOf<PlatformerApi>(i, behavior, c);
+        if (b) b.setCurrentFallSpeed(b.getCurrentFallSpeed() / by);
+      },
+      `fall speed / ${by}`,
+    );
+  },
+  /** The current horizontal speed divided by `by`, once per action (not per second). */
+  divideSpeed(objects: Names, by: number, behavior = 'PlatformerObject'): Action {
+    return act.each(
+      objects,
+      (i, c) => {
+        const b = behaviorOf<PlatformerApi>(i, behavior, c);
+        if (b) b.setCurrentSpeed(b.getCurrentSpeed() / by);
+      },
+      `speed / ${by}`,
+    );
   },
   enable(objects: Names, on: boolean, behavior = 'PlatformerObject'): Action {
     return act.each(
@@ -59,22 +93,42 @@ export const platformer = Object.assign(platformerSettings, {
     );
   },
   isFalling(objects: Names, behavior = 'PlatformerObject'): Condition {
-    return when.filter(objects, (i, c) => behaviorOf<PlatformerApi>(i, behavior, c)?.isFalling() ?? false, 'falling');
+    return when.filter(
+      objects,
+      (i, c) => behaviorOf<PlatformerApi>(i, behavior, c)?.isFalling() ?? false,
+      'falling',
+    );
   },
   isOnFloor(objects: Names, behavior = 'PlatformerObject'): Condition {
-    return when.filter(objects, (i, c) => behaviorOf<PlatformerApi>(i, behavior, c)?.isOnFloor() ?? false, 'on floor');
+    return when.filter(
+      objects,
+      (i, c) => behaviorOf<PlatformerApi>(i, behavior, c)?.isOnFloor() ?? false,
+      'on floor',
+    );
   },
   isJumping(objects: Names, behavior = 'PlatformerObject'): Condition {
-    return when.filter(objects, (i, c) => behaviorOf<PlatformerApi>(i, behavior, c)?.isJumping() ?? false, 'jumping');
+    return when.filter(
+      objects,
+      (i, c) => behaviorOf<PlatformerApi>(i, behavior, c)?.isJumping() ?? false,
+      'jumping',
+    );
   },
   isMoving(objects: Names, behavior = 'PlatformerObject'): Condition {
-    return when.filter(objects, (i, c) => behaviorOf<PlatformerApi>(i, behavior, c)?.isMoving() ?? false, 'moving');
+    return when.filter(
+      objects,
+      (i, c) => behaviorOf<PlatformerApi>(i, behavior, c)?.isMoving() ?? false,
+      'moving',
+    );
   },
 });
 
 export const flash = Object.assign(flashSettings, {
   start(objects: Names, seconds: number, behavior = 'Flash'): Action {
-    return act.each(objects, (i, c) => behaviorOf<FlashApi>(i, behavior, c)?.flash(seconds), `flash ${seconds}`);
+    return act.each(
+      objects,
+      (i, c) => behaviorOf<FlashApi>(i, behavior, c)?.flash(seconds),
+      `flash ${seconds}`,
+    );
   },
 });
 
@@ -114,7 +168,11 @@ export const tween = Object.assign(tweenSettings, {
 
 export const physics = {
   isDynamic(objects: Names, behavior = 'Physics2'): Condition {
-    return when.filter(objects, (i, c) => behaviorOf<Physics2Api>(i, behavior, c)?.isDynamic() ?? false, 'dynamic');
+    return when.filter(
+      objects,
+      (i, c) => behaviorOf<Physics2Api>(i, behavior, c)?.isDynamic() ?? false,
+      'dynamic',
+    );
   },
   setDynamic(objects: Names, behavior = 'Physics2'): Action {
     return act.each(objects, (i, c) => behaviorOf<Physics2Api>(i, behavior, c)?.setDynamic(), 'set dynamic');

@@ -1,7 +1,9 @@
 // The enemy and hazard groups the levels share, their per-level tables and the objects they name.
 
 export * from './kinds';
-export { enemySideHit } from './sideHit';
+export { enemySideHit, sideHitDispatch } from './sideHit';
+export * from './spinners';
+export * from './zones';
 export * from './stomp';
 export * from './walkers';
 export * from './platforms';
@@ -12,3 +14,4 @@ export * from './furniture';
 export * from './ship';
 export * from './levels';
 export * from './objects';
+export * from './stompables';

@@ -4,6 +4,7 @@
 import type { LevelNumber } from '../registry';
 import { LEVEL1_WALKERS, WALKERS_GROUP } from '../rules/objectGroups';
 import { BACK_AND_FORTH, fadeRate, SINE } from './kinds';
+import type { AxeGearSpinCopy } from './spinners';
 import type { JumperCopy } from './jumpers';
 import type { LiftCopy, RedPanelCopy } from './platforms';
 import type { ShipCopy } from './ship';
@@ -248,3 +249,27 @@ export const COIN_BOXES = {
   5: ['coinbox'],
   6: ['coinbox', 'coinbox2'],
 } as const satisfies Record<4 | 5 | 6, readonly ('coinbox' | 'coinbox2')[]>;
+
+// ---- Single events of the top list -----------------------------------------------------------------
+
+/** `AxeGearSpin`: the turning order and rates (degrees per second) of each level that turns its axes and gears. */
+export const AXE_GEAR_SPINS = {
+  4: {
+    spins: [
+      ['tapor', 150],
+      ['tapor2', -150],
+      ['frig', 150],
+      ['frig2', -150],
+    ],
+  },
+  6: {
+    spins: [
+      ['tapor', 100],
+      ['frig', 120],
+      ['tapor2', -100],
+      ['frig2', -120],
+    ],
+  },
+} as const satisfies Record<4 | 6, AxeGearSpinCopy>;
+
+export const KILL_ZONE_LEVELS: readonly LevelNumber[] = [5, 6];

@@ -4,7 +4,8 @@ import type {
   SpriteObjectDef,
   VariableValue,
 } from '../../engine/project/types';
-import { BEHAVIOR_TYPES } from '../../engine/behaviors/api';
+import { physics2, platformer } from '../../engine/behaviors';
+import { solid } from '../rules/platforms';
 import { boxSprite } from '../../engine/project/fixtures';
 import { hasArt, spriteFromArt } from '../assets/art';
 
@@ -27,9 +28,7 @@ export interface HazardObjectNeeds {
 }
 
 /** Walkers keep to the floor and stop when no key is simulated; only the player answers the keyboard. */
-export const WALKER_PLATFORMER: BehaviorConfig = {
-  name: 'PlatformerObject',
-  type: BEHAVIOR_TYPES.platformer,
+export const WALKER_PLATFORMER: BehaviorConfig = platformer({
   gravity: 2000,
   maxFallingSpeed: 1200,
   acceleration: 900,
@@ -38,12 +37,10 @@ export const WALKER_PLATFORMER: BehaviorConfig = {
   jumpSpeed: 0,
   jumpSustainTime: 0,
   ignoreDefaultControls: true,
-};
+});
 
 /** A leap at 1700 px/s under this gravity rises about 480 px, a long hang over the player's head. */
-export const JUMPER_PLATFORMER: BehaviorConfig = {
-  name: 'PlatformerObject',
-  type: BEHAVIOR_TYPES.platformer,
+export const JUMPER_PLATFORMER: BehaviorConfig = platformer({
   gravity: 3000,
   maxFallingSpeed: 1800,
   acceleration: 0,
@@ -52,27 +49,18 @@ export const JUMPER_PLATFORMER: BehaviorConfig = {
   jumpSpeed: 1700,
   jumpSustainTime: 0,
   ignoreDefaultControls: true,
-};
-
-const platform = (): BehaviorConfig => ({
-  name: 'Platform',
-  type: BEHAVIOR_TYPES.platform,
-  platformType: 'NormalPlatform',
-  canBeGrabbed: false,
-  yGrabOffset: 0,
 });
 
 /** Not dynamic until the player's touch; the box is a platform the whole time so it can be stood on. */
-const boxBody = (): BehaviorConfig => ({
-  name: 'Physics2',
-  type: BEHAVIOR_TYPES.physics2,
-  bodyType: 'Static',
-  density: 1,
-  friction: 0.4,
-  restitution: 0,
-  fixedRotation: true,
-  gravityScale: 1,
-});
+const boxBody = (): BehaviorConfig =>
+  physics2({
+    bodyType: 'Static',
+    density: 1,
+    friction: 0.4,
+    restitution: 0,
+    fixedRotation: true,
+    gravityScale: 1,
+  });
 
 const still = (name = ''): AnimationNeed[] => [{ name, loop: true }];
 const marker = (w: number, h: number): HazardObjectNeeds => ({ size: [w, h], animations: still() });
@@ -89,7 +77,7 @@ const walker = (): HazardObjectNeeds => ({
 const lift = (): HazardObjectNeeds => ({
   size: [260, 40],
   animations: still(),
-  behaviors: () => [platform()],
+  behaviors: () => [solid()],
 });
 const spikes = (): HazardObjectNeeds => ({
   size: [120, 60],
@@ -122,7 +110,7 @@ export const HAZARD_OBJECTS = {
   Leftb: marker(20, 160),
   Rightb: marker(20, 160),
   // The panel, the lifts, their markers, gears and cables.
-  RedPanel: { size: [300, 40], animations: still(), behaviors: () => [platform()] },
+  RedPanel: { size: [300, 40], animations: still(), behaviors: () => [solid()] },
   leftboard: marker(20, 120),
   rightboard: marker(20, 120),
   newpamel: lift(),
@@ -185,12 +173,14 @@ export const HAZARD_OBJECTS = {
   coinbox2: coinBox(),
   // Lava and the falling box with its removal marker.
   Lava: { size: [256, 128], animations: still('10001') },
-  Box: { size: [100, 100], animations: still(), behaviors: () => [boxBody(), platform()] },
+  Box: { size: [100, 100], animations: still(), behaviors: () => [boxBody(), solid()] },
   boxdead: marker(300, 20),
   // The ship, its flag and the boarding zone.
   ship: { size: [300, 260], animations: still() },
   flagdrv: { size: [80, 120], animations: still() },
   shipstart: marker(200, 200),
+  // The hidden strip that ends the run at a touch.
+  dead: marker(400, 60),
   // The dust a stomp leaves.
   enemytoz: { size: [100, 60], animations: [{ name: 'puff', loop: false }] },
 } satisfies Record<string, HazardObjectNeeds>;
@@ -223,7 +213,15 @@ export function conform(def: SpriteObjectDef, needs: HazardObjectNeeds): SpriteO
 
 /** A fresh definition of one hazard object; `art: false` gives the stand-in box whatever the catalogue holds. */
 export function hazardObject(name: HazardObjectName, opts: { art?: boolean } = {}): SpriteObjectDef {
-  const needs: HazardObjectNeeds = HAZARD_OBJECTS[name];
+  return objectMeeting(name, HAZARD_OBJECTS[name], opts);
+}
+
+/** A fresh definition under `name` that meets `needs`: drawn from the art when it has the name, else a box. */
+export function objectMeeting(
+  name: string,
+  needs: HazardObjectNeeds,
+  opts: { art?: boolean } = {},
+): SpriteObjectDef {
   const behaviors = needs.behaviors?.() ?? [];
   const variables = { ...needs.variables };
   const useArt = (opts.art ?? true) && hasArt(name);

@@ -1,5 +1,5 @@
 import { act, ev, list, when } from '../../engine/events/dsl';
-import type { Action, EventList } from '../../engine/events/types';
+import type { Action, EventDef, EventList } from '../../engine/events/types';
 import { flash, platformer } from '../../engine/behaviors/dsl';
 import { forcedBounce, HURT_FLASH_TIME, lowerLife } from '../rules/damage';
 import { kindObjects, sideHitRule } from './kinds';
@@ -22,4 +22,17 @@ export function enemySideHit(kind: string): EventList {
       label: `side hit ${kind}`,
     }),
   ]);
+}
+
+/**
+ * The side-hit dispatch for one kind, for a level that tests it in its own top list rather than in
+ * `LifeHearts`: the players touching live instances of the kind, and those instances, run its side hit.
+ */
+export function sideHitDispatch(kind: string): EventDef {
+  const enemies = kindObjects(kind);
+  return ev({
+    if: [when.collides('Player', enemies), when.animation(enemies, '=', 0)],
+    sub: enemySideHit(kind),
+    label: `dispatch ${kind}`,
+  });
 }

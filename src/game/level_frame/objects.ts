@@ -1,6 +1,5 @@
 import type { BehaviorConfig, ObjectDef, SpriteObjectDef, TextObjectDef } from '../../engine/project/types';
-import { BEHAVIOR_TYPES } from '../../engine/behaviors/api';
-import { EdgeAnchor } from '../../engine/behaviors/anchor';
+import { anchor, EdgeAnchor, restPlace, tween } from '../../engine/behaviors';
 import { hasArt, spriteFromArt } from '../assets/art';
 import type { LevelNumber } from '../registry';
 import { HEARTS, LEVEL_FRAME, TOUCH_BUTTONS } from './table';
@@ -33,13 +32,11 @@ export const FRAME_SIZES = {
   finish: [47, 1755],
 } as const satisfies Record<string, readonly [number, number]>;
 
-const tween = (): BehaviorConfig => ({ name: 'Tween', type: BEHAVIOR_TYPES.tween });
-
 /**
  * Panel pieces go back to where they were placed before each frame's events, so the move the panels make
  * on every frame they are up lands at the same place in view.
  */
-export const PANEL_REST_BEHAVIOR: BehaviorConfig = { name: 'RestPlace', type: BEHAVIOR_TYPES.restPlace };
+export const PANEL_REST_BEHAVIOR: BehaviorConfig = restPlace();
 
 function sprite(
   name: string,
@@ -194,15 +191,13 @@ export function withBehavior<T extends ObjectDef>(def: T, b: BehaviorConfig): T 
 
 /** Keeps a HUD piece at its distance from the left or right edge of the screen, whatever its width. */
 function anchorTo(side: 'left' | 'right'): BehaviorConfig {
-  return {
-    name: 'Anchor',
-    type: BEHAVIOR_TYPES.anchor,
+  return anchor({
     leftEdgeAnchor: side === 'left' ? EdgeAnchor.WindowStart : EdgeAnchor.None,
     rightEdgeAnchor: side === 'right' ? EdgeAnchor.WindowEnd : EdgeAnchor.None,
     topEdgeAnchor: EdgeAnchor.None,
     bottomEdgeAnchor: EdgeAnchor.None,
     relativeToOriginalWindowSize: true,
-  };
+  });
 }
 
 /** HUD pieces that keep to a screen edge; the panels and the intro are centred on the layer instead. */

@@ -1,6 +1,8 @@
 import type { BehaviorConfig, ObjectDef } from '../../engine/project/types';
-import { BEHAVIOR_TYPES } from '../../engine/behaviors/api';
+import { anchor, EdgeAnchor, flash, platformer } from '../../engine/behaviors';
 import { spriteFromArt } from '../assets/art';
+import { hazardObject, HAZARD_OBJECTS, type HazardObjectName } from '../hazards/objects';
+import { solid } from '../rules/platforms';
 
 // The 28 objects every scene with events declares first, in this order.
 export const GLOBAL_OBJECT_NAMES = [
@@ -34,18 +36,10 @@ export const GLOBAL_OBJECT_NAMES = [
   'Pausa',
 ] as const;
 
-const platform = (): BehaviorConfig => ({
-  name: 'Platform',
-  type: BEHAVIOR_TYPES.platform,
-  platformType: 'NormalPlatform',
-  canBeGrabbed: true,
-  yGrabOffset: 0,
-});
+const platform = (): BehaviorConfig => solid('NormalPlatform', { canBeGrabbed: true });
 
 /** The hero's movement settings: quick to start, firm to stop, a jump of about three body heights. */
-export const PLAYER_PLATFORMER: BehaviorConfig = {
-  name: 'PlatformerObject',
-  type: BEHAVIOR_TYPES.platformer,
+export const PLAYER_PLATFORMER: BehaviorConfig = platformer({
   gravity: 2600,
   maxFallingSpeed: 1500,
   acceleration: 2400,
@@ -54,16 +48,22 @@ export const PLAYER_PLATFORMER: BehaviorConfig = {
   jumpSpeed: 1150,
   jumpSustainTime: 0.12,
   ignoreDefaultControls: false,
-};
+});
 
 export function playerDefinition(): ObjectDef {
   return spriteFromArt('Player', {
-    behaviors: [PLAYER_PLATFORMER, { name: 'Flash', type: BEHAVIOR_TYPES.flash }],
+    behaviors: [PLAYER_PLATFORMER, flash()],
     fallback: { width: 90, height: 125, animations: 3 },
   });
 }
 
-/** Definitions that the hazard and level groups refine; here what every scene needs at least. */
+const isHazard = (name: string): name is HazardObjectName => name in HAZARD_OBJECTS;
+
+/**
+ * The global definitions, which serve every scene that does not define its own under the name. The ones a
+ * shared hazard group names are that group's objects (a level 6 `Box` falls, its `enemymy` leaps); the
+ * others are what every scene needs at least.
+ */
 export function globalObjects(overrides: Partial<Record<string, ObjectDef>> = {}): ObjectDef[] {
   const defs: Record<string, ObjectDef> = {
     Player: playerDefinition(),
@@ -73,24 +73,30 @@ export function globalObjects(overrides: Partial<Record<string, ObjectDef>> = {}
       behaviors: [platform()],
       fallback: { width: 325, height: 305 },
     }),
-    platformcanva: spriteFromArt('platformcanva', { behaviors: [platform()], fallback: { width: 257, height: 305 } }),
+    platformcanva: spriteFromArt('platformcanva', {
+      behaviors: [platform()],
+      fallback: { width: 257, height: 305 },
+    }),
     Pausa: spriteFromArt('Pausa', {
       behaviors: [
-        {
-          name: 'Anchor',
-          type: BEHAVIOR_TYPES.anchor,
-          leftEdgeAnchor: 3,
-          rightEdgeAnchor: 3,
-          topEdgeAnchor: 3,
-          bottomEdgeAnchor: 3,
+        anchor({
+          leftEdgeAnchor: EdgeAnchor.Proportional,
+          rightEdgeAnchor: EdgeAnchor.Proportional,
+          topEdgeAnchor: EdgeAnchor.Proportional,
+          bottomEdgeAnchor: EdgeAnchor.Proportional,
           relativeToOriginalWindowSize: true,
           keepAspectRatio: true,
-        },
+        }),
       ],
       fallback: { width: 120, height: 120 },
     }),
   };
   return GLOBAL_OBJECT_NAMES.map(
-    (name) => overrides[name] ?? defs[name] ?? spriteFromArt(name, { fallback: { width: 64, height: 64, animations: 2 } }),
+    (name) =>
+      overrides[name] ??
+      defs[name] ??
+      (isHazard(name)
+        ? hazardObject(name)
+        : spriteFromArt(name, { fallback: { width: 64, height: 64, animations: 2 } })),
   );
 }

@@ -52,6 +52,14 @@ describe('levelObjects', () => {
     expect(coin.behaviors).toEqual([]);
   });
 
+  it.each([
+    [4, 'TimedBackAndForthMirroredMovement'],
+    [5, 'SineMovement'],
+  ] as const)("gives level %i's bird the mover its stomp there switches off (%s)", (level, mover) => {
+    const [bird] = levelObjects(level, ['bird']);
+    expect(bird.behaviors.map((b) => b.name)).toEqual(['PlatformerObject', mover]);
+  });
+
   it('refuses a name nothing defines, naming the level and the object', () => {
     expect(() => levelObjects(4, ['Coin', 'Platfrom'])).toThrow(
       'level 4: no definition for its object "Platfrom"',

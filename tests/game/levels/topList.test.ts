@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { EventList } from '../../../src/engine/events/types';
 import { createSceneModules } from '../../../src/game';
 import { isBuilt } from '../../../src/game/levels';
-import { sharedCalls } from '../../../src/game/levels/kit';
+import { sharedCalls, sharedEvents } from '../../../src/game/levels/kit';
 import { LEVEL_FRAME } from '../../../src/game/level_frame/table';
 import { LEVEL_NUMBERS, LEVELS, type LevelNumber } from '../../../src/game/registry';
 
@@ -56,6 +56,16 @@ describe.each(built)("level %i's top list", (n) => {
     // A shared group the tables do not give the level is not called either.
     const shared = new Set(LEVEL_NUMBERS.flatMap(sharedCalls));
     for (const group of called.keys()) if (shared.has(group)) expect(given.has(group), group).toBe(true);
+  });
+
+  it('holds each shared single event (KillZone, AxeGearSpin) as often as the tables give it', () => {
+    const labels = modules.get(LEVELS[n].scene)!.source.events.map((e) => e.label ?? '');
+    const given = counts(sharedEvents(n));
+    for (const label of new Set(LEVEL_NUMBERS.flatMap(sharedEvents)))
+      expect({ label, times: labels.filter((l) => l === label).length }).toEqual({
+        label,
+        times: given.get(label) ?? 0,
+      });
   });
 
   it("calls the groups that decide a coin refill's frame in its table's order", () => {

@@ -1,5 +1,10 @@
-import type { EventList } from '../../../engine/events/types';
+import type { EventDef, EventList } from '../../../engine/events/types';
 import {
+  AXE_GEAR_SPINS,
+  axeGearSpin,
+  KILL_ZONE_LEVELS,
+  killZone,
+  type AxeGearSpinCopy,
   brickBreak,
   coinBoxHit,
   COIN_BOXES,
@@ -83,4 +88,13 @@ export function sharedCalls(level: LevelNumber): string[] {
   inLevels(FALLING_BOX_LEVELS, fallingBox);
   for (const box of row<readonly ('coinbox' | 'coinbox2')[]>(COIN_BOXES) ?? []) add(coinBoxHit(box));
   return names;
+}
+
+/** The shared single events a level's top list holds (by label), each as often as the tables give it. */
+export function sharedEvents(level: LevelNumber): string[] {
+  const events: EventDef[] = [];
+  const spin = (AXE_GEAR_SPINS as Partial<Record<LevelNumber, AxeGearSpinCopy>>)[level];
+  if (spin) events.push(axeGearSpin(spin));
+  if (KILL_ZONE_LEVELS.includes(level)) events.push(killZone());
+  return events.map((e) => e.label ?? '');
 }

@@ -3,4 +3,4 @@ export * from './objects';
 export * from './layout';
 export * from './scene';
 export { coverWindow, COVER_WINDOW_TYPE } from './cover';
-export { sharedCalls } from './calls';
+export { sharedCalls, sharedEvents } from './calls';

@@ -1,15 +1,17 @@
-import type {
-  BehaviorConfig,
-  ObjectDef,
-  SpriteObjectDef,
-  TextObjectDef,
-} from '../../../engine/project/types';
-import { BEHAVIOR_TYPES } from '../../../engine/behaviors/api';
+import type { ObjectDef, SpriteObjectDef, TextObjectDef } from '../../../engine/project/types';
 import { artCatalog, spriteFromArt } from '../../assets/art';
-import { hazardObject, HAZARD_OBJECTS, type HazardObjectName } from '../../hazards';
+import {
+  hazardObject,
+  HAZARD_OBJECTS,
+  isStompableKind,
+  stompableObject,
+  STOMPS,
+  type HazardObjectName,
+} from '../../hazards';
 import { anchorHud, GAME_FONT, levelFrameObjects, withBehavior } from '../../level_frame/objects';
 import { playerDefinition } from '../../project/globals';
 import type { LevelNumber } from '../../registry';
+import { solid, type PlatformKind } from '../../rules/platforms';
 import { coverWindow } from './cover';
 
 // Object builders every level uses: ground and platforms, scenery, signs, the camera target, and the one
@@ -17,16 +19,7 @@ import { coverWindow } from './cover';
 
 export { withBehavior };
 
-export type PlatformKind = 'NormalPlatform' | 'Jumpthru';
-
-/** Stood on and stopped by. */
-export const solid = (platformType: PlatformKind = 'NormalPlatform'): BehaviorConfig => ({
-  name: 'Platform',
-  type: BEHAVIOR_TYPES.platform,
-  platformType,
-  canBeGrabbed: false,
-  yGrabOffset: 0,
-});
+export { solid, type PlatformKind };
 
 export interface SceneryNeed {
   /** Stand-in size while the art set is missing. */
@@ -113,6 +106,11 @@ export function levelObjects(
   byName.set('Player', playerDefinition());
   byName.set('Cameraobject', cameraTarget());
   for (const name of own) if (isHazard(name)) byName.set(name, hazardObject(name));
+  // A stompable kind is defined as this level's stomp of it runs it.
+  const stomps: Partial<Record<string, unknown>> =
+    (STOMPS as Partial<Record<LevelNumber, object>>)[level] ?? {};
+  for (const name of own)
+    if (isStompableKind(name) && name in stomps) byName.set(name, stompableObject(level, name));
   for (const def of levelFrameObjects(level)) byName.set(def.name, def);
   for (const [name, need] of Object.entries(tables.scenery ?? {})) byName.set(name, scenery(name, need));
   for (const [name, text] of Object.entries(tables.signs ?? {})) byName.set(name, sign(name, text));
