@@ -25,6 +25,23 @@ const CALLS: Partial<Record<LevelNumber, readonly string[]>> = {
     'GameOverPanel',
     'ScoreLifeRefill',
   ],
+  5: [
+    'PlayerAnimation',
+    'LifeHearts',
+    'StompableEnemy',
+    'TrampolineBounce',
+    'StompableEnemy',
+    'StompableEnemy',
+    'StompableEnemy',
+    'StompableEnemy',
+    'CoinBoxHit',
+    'ScoreLifeRefill',
+    'CoinPickup',
+    'GameOverPanel',
+    'KillZone',
+    'LevelCompletePanel',
+    'LevelIntro',
+  ],
 };
 
 const modules = createSceneModules();
@@ -59,7 +76,10 @@ describe.each(built)("level %i's top list", (n) => {
   });
 
   it('holds each shared single event (KillZone, AxeGearSpin) as often as the tables give it', () => {
-    const labels = modules.get(LEVELS[n].scene)!.source.events.map((e) => e.label ?? '');
+    // A level may hold the event itself or call a list of that name holding it.
+    const labels = modules
+      .get(LEVELS[n].scene)!
+      .source.events.map((e) => (e.sub && e.label === `call ${e.sub.name}` ? e.sub.name : (e.label ?? '')));
     const given = counts(sharedEvents(n));
     for (const label of new Set(LEVEL_NUMBERS.flatMap(sharedEvents)))
       expect({ label, times: labels.filter((l) => l === label).length }).toEqual({
