@@ -1,24 +1,19 @@
-import { act, call, ev, list, when } from '../../../engine/events/dsl';
+import { call, list } from '../../../engine/events/dsl';
 import type { EventList } from '../../../engine/events/types';
-import { coinBoxHit, enemySideHit, STOMPABLE, stompableEnemy, trampolineBounce } from '../../hazards';
+import {
+  coinBoxHit,
+  enemySideHit,
+  killZone,
+  STOMPABLE,
+  stompableEnemy,
+  trampolineBounce,
+} from '../../hazards';
 import { coinPickup, scoreLifeRefill } from '../../level_frame/coins';
 import { levelFrame } from '../../level_frame/head';
 import { levelIntro } from '../../level_frame/intro';
 import { lifeHearts } from '../../level_frame/lifeHearts';
 import { gameOverPanel, levelCompletePanel } from '../../level_frame/panels';
 import { playerAnimation } from '../../level_frame/playerAnimation';
-import { DEAD_LIFE } from '../../rules/damage';
-
-/** Touching the hidden kill zone ends the run on every frame of the contact. */
-function killZone(): EventList {
-  return list('KillZone', [
-    ev({
-      if: [when.collides('Player', 'dead')],
-      do: [act.sceneVar('life', '=', DEAD_LIFE)],
-      label: 'kill zone',
-    }),
-  ]);
-}
 
 /** Level 5's top list, in the order it runs every frame. */
 export function levelMain(): EventList {
@@ -37,7 +32,7 @@ export function levelMain(): EventList {
     call(scoreLifeRefill(5)),
     call(coinPickup(5)),
     call(gameOverPanel(5)),
-    call(killZone()),
+    killZone(),
     call(levelCompletePanel(5)),
     call(levelIntro(5)),
   ]);

@@ -1,13 +1,13 @@
-import type { BehaviorConfig, ObjectDef } from '../../../engine/project/types';
-import { backAndForth, BEHAVIOR_TYPES, sineMovement } from '../../../engine/behaviors';
-import { spriteFromArt } from '../../assets/art';
-import { BACK_AND_FORTH, conform, SINE } from '../../hazards';
+import type { BehaviorConfig, ObjectDef, SpriteObjectDef } from '../../../engine/project/types';
+import { backAndForth, sineMovement } from '../../../engine/behaviors';
+import { BACK_AND_FORTH, SINE, stompableObject } from '../../hazards';
 import { levelObjects, scenery, withBehavior, type SceneryNeed } from '../kit';
 import { coverWindow } from '../kit/cover';
 import { OWN_OBJECTS } from './roster';
 
 // Level 5's own object definitions: the meadow's ground, islands, deck and scenery, its sign, and the
-// five enemy kinds with the movers their stomps switch off.
+// five enemy kinds on this level's beats (the shared definitions give them the mover their stomps switch
+// off; this level sets how far and how fast each one goes).
 
 /** Ground, platforms and scenery, by object. */
 export const SCENERY: Record<string, SceneryNeed> = {
@@ -42,20 +42,6 @@ export const SCENERY: Record<string, SceneryNeed> = {
 
 const SIGNS: Record<string, string> = { WORLDTEXT: 'WORLD 5' };
 
-/** The enemies answer no keys; the flyers keep their height until a stomp gives them gravity. */
-const enemyPlatformer = (gravity: number): BehaviorConfig => ({
-  name: 'PlatformerObject',
-  type: BEHAVIOR_TYPES.platformer,
-  gravity,
-  maxFallingSpeed: 1200,
-  acceleration: 0,
-  deceleration: 0,
-  maxSpeed: 0,
-  jumpSpeed: 0,
-  jumpSustainTime: 0,
-  ignoreDefaultControls: true,
-});
-
 /** A bob up and down: px each way, seconds a swing, where in the swing it starts. */
 export interface Bob {
   amplitude: number;
@@ -69,15 +55,15 @@ export interface Legs {
   time: number;
 }
 
-export type Beat = { gravity: number } & ({ bob: Bob } | { legs: Legs });
+export type Beat = { bob: Bob } | { legs: Legs };
 
 /** Each kind's beat: the crab walks 300 px each way, the bees fly 300 px, the birds bob 60 and 50 px. */
 export const KINDS = {
-  enemya: { gravity: 2000, legs: { speed: 100, time: 3 } },
-  bird: { gravity: 0, bob: { amplitude: 60, period: 2.4, phase: 0 } },
-  bird2: { gravity: 0, bob: { amplitude: 50, period: 2, phase: 0.25 } },
-  bz: { gravity: 0, legs: { speed: 120, time: 2.5 } },
-  bzred: { gravity: 0, legs: { speed: 150, time: 2 } },
+  enemya: { legs: { speed: 100, time: 3 } },
+  bird: { bob: { amplitude: 60, period: 2.4, phase: 0 } },
+  bird2: { bob: { amplitude: 50, period: 2, phase: 0.25 } },
+  bz: { legs: { speed: 120, time: 2.5 } },
+  bzred: { legs: { speed: 150, time: 2 } },
 } as const satisfies Record<string, Beat>;
 
 /** How far a kind's beat takes it across, and how far up and down. */
@@ -100,19 +86,11 @@ const mover = (beat: Beat): BehaviorConfig =>
 
 export type EnemyKind = keyof typeof KINDS;
 
-function enemy(name: EnemyKind): ObjectDef {
-  const beat: Beat = KINDS[name];
-  const def = spriteFromArt(name, {
-    behaviors: [enemyPlatformer(beat.gravity), mover(beat)],
-    fallback: { width: 110, height: 100, animations: 2 },
-  });
-  return conform(def, {
-    size: [110, 100],
-    animations: [
-      { name: '', loop: true },
-      { name: '', loop: true },
-    ],
-  });
+/** The shared definition of a stompable kind, moved on this level's beat for it. */
+function enemy(kind: EnemyKind): SpriteObjectDef {
+  const def = stompableObject(5, kind);
+  const beat = mover(KINDS[kind]);
+  return { ...def, behaviors: def.behaviors.map((b) => (b.name === beat.name ? beat : b)) };
 }
 
 function defs(): ObjectDef[] {
