@@ -38,7 +38,6 @@ const CALLS: Partial<Record<LevelNumber, readonly string[]>> = {
     'ScoreLifeRefill',
     'CoinPickup',
     'GameOverPanel',
-    'KillZone',
     'LevelCompletePanel',
     'LevelIntro',
   ],
