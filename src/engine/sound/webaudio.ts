@@ -137,6 +137,16 @@ export class WebAudioSoundPlayer implements SoundPlayer {
     return this.buffers.has(name);
   }
 
+  /** Bytes of decoded sound held now (32-bit samples), for memory figures. */
+  decodedBytes(): number {
+    let bytes = 0;
+    for (const b of this.buffers.values()) {
+      const buf = b as { length?: number; numberOfChannels?: number };
+      bytes += (buf.length ?? 0) * (buf.numberOfChannels ?? 0) * 4;
+    }
+    return bytes;
+  }
+
   /** Fetches and decodes one resource; a failure is logged and resolves to false. */
   async loadResource(name: string): Promise<boolean> {
     const source = this.sources.get(name);
