@@ -67,11 +67,16 @@ export function benchEvents(): void {
   const h = new Headless({ project: data, modules: new Map([['Bench', module]]) }).start();
   h.touchAt(500, 500);
   const s = h.scene;
-  const r = measureFrames(() => {
-    s.timeDelta = 1 / 60;
-    s.frameCount++;
-    module.frame(s);
-  }, 600);
+  const r = measureFrames(
+    () => {
+      s.timeDelta = 1 / 60;
+      s.frameCount++;
+      module.frame(s);
+      // Its 200 small closures take the compiler several hundred frames, a varying number, to settle.
+    },
+    600,
+    2000,
+  );
   printBench('events-2000-instances-200-events-median', r.medianMs, 'ms/frame');
   printBench('events-2000-instances-200-events-p99', r.p99Ms, 'ms/frame');
   printBench('events-2000-instances-200-events-alloc', r.bytesPerFrame, 'bytes/frame');

@@ -19,9 +19,16 @@ function quantile(sorted: number[], q: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
 }
 
-/** Warms up, times each of `frames` calls, then estimates bytes allocated per call. */
-export function measureFrames(frame: () => void, frames: number): FrameFigures {
-  for (let i = 0; i < Math.min(200, frames); i++) frame();
+/**
+ * Warms up, times each of `frames` calls, then estimates bytes allocated per call. Code the compiler takes
+ * long to settle on needs a longer warm-up, or the figure depends on how far it got in this process.
+ */
+export function measureFrames(
+  frame: () => void,
+  frames: number,
+  warmUp = Math.min(200, frames),
+): FrameFigures {
+  for (let i = 0; i < warmUp; i++) frame();
   const times: number[] = [];
   for (let i = 0; i < frames; i++) {
     const t0 = performance.now();

@@ -3,6 +3,7 @@ import { registerBehavior, type SceneExtension } from '../core/behavior';
 import type { Instance } from '../core/instance';
 import type { RuntimeScene } from '../core/scene';
 import type { BehaviorConfig } from '../project/types';
+import { searchTree } from '../geometry/treeSearch';
 import { BEHAVIOR_TYPES, type PlatformApi } from './api';
 import { bool, startsEnabled, str } from './config';
 
@@ -51,6 +52,8 @@ interface IndexEntry {
 }
 
 const KEY = 'PlatformIndex';
+/** How far a moving platform may go from where it was filed before it is filed again. */
+const MOVER_MARGIN = 256;
 
 /**
  * The scene's platforms filed by bounding box, so a character asks only about the few near it. Platforms
@@ -61,7 +64,7 @@ export class PlatformIndex implements SceneExtension {
   private readonly tree = new RBush<IndexEntry>();
   private readonly all: PlatformBehavior[] = [];
   private syncedFor = -1;
-  private found: IndexEntry[] = [];
+  private readonly found: IndexEntry[] = [];
 
   add(p: PlatformBehavior): void {
     const box = p.instance.getAABB();
@@ -91,7 +94,11 @@ export class PlatformIndex implements SceneExtension {
     return this.all.length;
   }
 
-  /** Re-files moved platforms, once per `stamp` (a frame stage). */
+  /**
+   * Re-files moved platforms, once per `stamp` (a frame stage). A moved platform is filed under its box
+   * widened by a margin and stays there while it moves within it, so a lift or a saw is re-filed now and
+   * then instead of on every frame (taking it out of the tree and putting it back makes garbage).
+   */
   sync(stamp: number): void {
     if (stamp === this.syncedFor) return;
     this.syncedFor = stamp;
@@ -100,32 +107,38 @@ export class PlatformIndex implements SceneExtension {
       const p = all[i];
       const box = p.instance.getAABB();
       const e = p.entry;
-      if (box.minX !== e.minX || box.minY !== e.minY || box.maxX !== e.maxX || box.maxY !== e.maxY) {
-        this.tree.remove(e);
-        e.minX = box.minX;
-        e.minY = box.minY;
-        e.maxX = box.maxX;
-        e.maxY = box.maxY;
-        this.tree.insert(e);
-      }
+      if (box.minX >= e.minX && box.minY >= e.minY && box.maxX <= e.maxX && box.maxY <= e.maxY) continue;
+      this.tree.remove(e);
+      e.minX = box.minX - MOVER_MARGIN;
+      e.minY = box.minY - MOVER_MARGIN;
+      e.maxX = box.maxX + MOVER_MARGIN;
+      e.maxY = box.maxY + MOVER_MARGIN;
+      this.tree.insert(e);
     }
   }
 
-  /** Solid platforms whose boxes meet the given box, written into out (cleared first). */
+  /** Solid platforms whose boxes meet the given box, written into out (its earlier content replaced). */
   query(minX: number, minY: number, maxX: number, maxY: number, out: PlatformBehavior[]): PlatformBehavior[] {
-    out.length = 0;
-    this.found = this.tree.search({ minX, minY, maxX, maxY });
-    for (let i = 0; i < this.found.length; i++) {
-      const p = this.found[i].platform;
-      if (p.solid) out.push(p);
+    const found = this.found;
+    const count = searchTree(this.tree, minX, minY, maxX, maxY, found, 0);
+    // Written by index, then cut to size: emptying the list first would hand its storage back each time.
+    let n = 0;
+    for (let i = 0; i < count; i++) {
+      const p = found[i].platform;
+      if (!p.solid) continue;
+      // Filed boxes may be wider than the platform: keep only those whose own box meets the query.
+      const box = p.instance.getAABB();
+      if (box.minX <= maxX && box.minY <= maxY && box.maxX >= minX && box.maxY >= minY) out[n++] = p;
     }
-    this.found.length = 0;
+    out.length = n;
     return out;
   }
 }
 
+const newIndex = (): PlatformIndex => new PlatformIndex();
+
 export function platformIndex(scene: RuntimeScene): PlatformIndex {
-  return scene.extension(KEY, () => new PlatformIndex());
+  return scene.extension(KEY, newIndex);
 }
 
 registerBehavior(BEHAVIOR_TYPES.platform, (inst, cfg, scene) => {

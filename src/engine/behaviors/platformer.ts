@@ -68,9 +68,8 @@ const box: AABB = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
 const probe: AABB = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
 const candidates: PlatformBehavior[] = [];
 const res: SweepResult = { enter: 0, exit: 0, nx: 0, ny: 0 };
-let hitPlatform: PlatformBehavior | null = null;
-let hitNx = 0;
-let hitNy = 0;
+// What the last sweep met, in an object's fields: module-level numbers would be boxed on every write.
+const hit: { platform: PlatformBehavior | null; nx: number; ny: number } = { platform: null, nx: 0, ny: 0 };
 
 function shift(b: AABB, dx: number, dy: number): void {
   b.minX += dx;
@@ -341,7 +340,6 @@ export class PlatformerBehavior implements PlatformerApi {
 
     if (this.droppingThrough && !this.overlapsPlatform(this.droppingThrough)) this.droppingThrough = null;
     this.rememberFloor();
-    candidates.length = 0;
     inst.x += box.minX - x0;
     inst.y += box.minY - y0;
   }
@@ -370,7 +368,6 @@ export class PlatformerBehavior implements PlatformerApi {
     if (cx !== 0 || cy !== 0) this.follow(cx, cy);
     this.squeezeOut(index);
     this.rememberFloor();
-    candidates.length = 0;
     inst.x += box.minX - x0;
     inst.y += box.minY - y0;
   }
@@ -437,7 +434,7 @@ export class PlatformerBehavior implements PlatformerApi {
    */
   private sweep(b: AABB, dx: number, dy: number, exclude: PlatformBehavior | null = null): number {
     let best = 1;
-    hitPlatform = null;
+    hit.platform = null;
     const own = this.instance;
     for (let i = 0; i < candidates.length; i++) {
       const p = candidates[i];
@@ -453,9 +450,9 @@ export class PlatformerBehavior implements PlatformerApi {
         const t = into > 0 ? Math.max(0, res.enter - 1e-6 / into) : res.enter;
         if (t < best) {
           best = t;
-          hitPlatform = p;
-          hitNx = res.nx;
-          hitNy = res.ny;
+          hit.platform = p;
+          hit.nx = res.nx;
+          hit.ny = res.ny;
         }
       }
     }
@@ -551,7 +548,7 @@ export class PlatformerBehavior implements PlatformerApi {
       const tA = this.sweep(box, moveX, 0);
       if (tA >= 1) shift(box, moveX, 0);
       else {
-        const lift = this.walkable(hitNy) ? Math.abs(moveX) * tanMax + STEP : STEP;
+        const lift = this.walkable(hit.ny) ? Math.abs(moveX) * tanMax + STEP : STEP;
         const room = lift * this.sweep(box, 0, -lift);
         copyBox(box, probe);
         shift(probe, 0, -room);
@@ -561,10 +558,10 @@ export class PlatformerBehavior implements PlatformerApi {
           shift(probe, moveX * tB, 0);
           const reach = room + lift;
           const tD = this.sweep(probe, 0, reach);
-          if (tD < 1 && this.walkable(hitNy)) {
+          if (tD < 1 && this.walkable(hit.ny)) {
             shift(probe, 0, reach * tD);
             copyBox(probe, box);
-            this.floor = hitPlatform;
+            this.floor = hit.platform;
             climbed = true;
             blocked = tB < 1;
           }
@@ -579,9 +576,9 @@ export class PlatformerBehavior implements PlatformerApi {
     // Keep to the floor: follow it down a slope, or find it gone.
     const reach = Math.abs(moveX) * tanMax + STEP;
     const tD = this.sweep(box, 0, reach);
-    if (tD < 1 && this.walkable(hitNy)) {
+    if (tD < 1 && this.walkable(hit.ny)) {
       shift(box, 0, reach * tD);
-      this.floor = hitPlatform;
+      this.floor = hit.platform;
     } else {
       this.leaveFloor();
       this.airTime = 0;
@@ -594,7 +591,7 @@ export class PlatformerBehavior implements PlatformerApi {
       const t = this.sweep(box, moveX, 0);
       shift(box, moveX * t, 0);
       if (t < 1) {
-        if (this.walkable(hitNy)) this.slide(moveX * (1 - t), 0);
+        if (this.walkable(hit.ny)) this.slide(moveX * (1 - t), 0);
         else this.speed = 0;
       }
     }
@@ -602,9 +599,9 @@ export class PlatformerBehavior implements PlatformerApi {
       const t = this.sweep(box, 0, moveY);
       shift(box, 0, moveY * t);
       if (t < 1) {
-        const p = hitPlatform!;
-        if (moveY > 0 && this.walkable(hitNy)) this.land(p);
-        else if (moveY < 0 && hitNy > 0.5) {
+        const p = hit.platform!;
+        if (moveY > 0 && this.walkable(hit.ny)) this.land(p);
+        else if (moveY < 0 && hit.ny > 0.5) {
           // Head against a ceiling: the jump is over.
           this.jump = 0;
           this.fall = 0;
@@ -616,15 +613,15 @@ export class PlatformerBehavior implements PlatformerApi {
 
   /** Spends what is left of a blocked move along the face that blocked it. */
   private slide(rx: number, ry: number): void {
-    const tx = -hitNy;
-    const ty = hitNx;
+    const tx = -hit.ny;
+    const ty = hit.nx;
     const along = rx * tx + ry * ty;
     if (along === 0) return;
     const dx = along * tx;
     const dy = along * ty;
     const t = this.sweep(box, dx, dy);
     shift(box, dx * t, dy * t);
-    if (t < 1 && dy > 0 && this.walkable(hitNy)) this.land(hitPlatform!);
+    if (t < 1 && dy > 0 && this.walkable(hit.ny)) this.land(hit.platform!);
   }
 
   private land(p: PlatformBehavior): void {

@@ -18,12 +18,11 @@ export interface SweepResult {
   ny: number;
 }
 
-let tEnter = 0;
-let tExit = 0;
-let enx = 0;
-let eny = 0;
+// The interval being narrowed, in an object's fields: numbers stored in module-level variables are
+// boxed on every write, and a sweep writes them many times.
+const run = { tEnter: 0, tExit: 0, enx: 0, eny: 0 };
 
-// Narrows [tEnter, tExit] by one axis; false when the shapes never overlap along it.
+// Narrows [run.tEnter, run.tExit] by one axis; false when the shapes never overlap along it.
 function axis(
   nx: number,
   ny: number,
@@ -49,13 +48,13 @@ function axis(
     sx = nx;
     sy = ny;
   }
-  if (lo > tEnter) {
-    tEnter = lo;
-    enx = sx;
-    eny = sy;
+  if (lo > run.tEnter) {
+    run.tEnter = lo;
+    run.enx = sx;
+    run.eny = sy;
   }
-  if (hi < tExit) tExit = hi;
-  return tEnter < tExit;
+  if (hi < run.tExit) run.tExit = hi;
+  return run.tEnter < run.tExit;
 }
 
 /**
@@ -63,10 +62,10 @@ function axis(
  * displacement in (0, 1), or already at its start; `out` then tells when and on which face.
  */
 export function sweepBox(box: AABB, poly: Polygon, dx: number, dy: number, out: SweepResult): boolean {
-  tEnter = -Infinity;
-  tExit = Infinity;
-  enx = 0;
-  eny = 0;
+  run.tEnter = -Infinity;
+  run.tExit = Infinity;
+  run.enx = 0;
+  run.eny = 0;
   let pminX = Infinity;
   let pmaxX = -Infinity;
   let pminY = Infinity;
@@ -106,11 +105,11 @@ export function sweepBox(box: AABB, poly: Polygon, dx: number, dy: number, out: 
     const r = Math.abs(ax) * hw + Math.abs(ay) * hh;
     if (!axis(ax, ay, c - r, c + r, pmin, pmax, dx * ax + dy * ay)) return false;
   }
-  if (tEnter >= 1 || tExit <= 0) return false;
-  out.enter = tEnter;
-  out.exit = tExit;
-  out.nx = enx;
-  out.ny = eny;
+  if (run.tEnter >= 1 || run.tExit <= 0) return false;
+  out.enter = run.tEnter;
+  out.exit = run.tExit;
+  out.nx = run.enx;
+  out.ny = run.eny;
   return true;
 }
 

@@ -19,6 +19,7 @@ export interface Force {
 }
 
 const EMPTY_FRAME: FrameDef = { image: '', width: 0, height: 0, origin: [0, 0], center: [0, 0], mask: null };
+const NO_ANIMATIONS: AnimationDef[] = [];
 
 let nextId = 1;
 
@@ -75,7 +76,9 @@ export class Instance {
 
   private hitboxStamp = -1;
   private stamp = 0;
-  private readonly hitboxes: Polygon[] = [];
+  private hitboxes: Polygon[] = [];
+  /** Polygons kept per frame shape, so that changing frames reuses them instead of making new ones. */
+  private readonly shapes: { mask: FrameDef['mask']; polys: Polygon[] }[] = [];
   private readonly aabb: AABB = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
 
   constructor(
@@ -130,7 +133,7 @@ export class Instance {
   // ---- Animation -------------------------------------------------------------------------------
 
   get animations(): AnimationDef[] {
-    return this.object.def.kind === 'sprite' ? this.object.def.animations : [];
+    return this.object.def.kind === 'sprite' ? this.object.def.animations : NO_ANIMATIONS;
   }
 
   get animation(): number {
@@ -160,6 +163,16 @@ export class Instance {
         return;
       }
     }
+  }
+
+  /**
+   * Whether advancing the animation could change anything: false once a non-looping one has ended, and
+   * for a looping one of a single frame, which only ever shows that frame.
+   */
+  animationCanAdvance(): boolean {
+    const anim = this.animations[this._animation];
+    if (!anim || anim.frames.length === 0 || this.animEnded || !(anim.timeBetweenFrames > 0)) return false;
+    return !(anim.loop && anim.frames.length === 1 && this.animFrame === 0);
   }
 
   /** Advances the animation by dt seconds; called after the frame's events. */
@@ -194,29 +207,36 @@ export class Instance {
 
   // ---- Size ------------------------------------------------------------------------------------
 
-  private baseSize(): [number, number] {
-    if (this.object.def.kind === 'text') {
-      if (!this.measuredText) this.measuredText = estimateText(this._text, this.object.def.size);
-      return this.measuredText;
+  /** A text's size as measured or estimated; asked for often, so kept until the text changes. */
+  private textSize(): [number, number] {
+    if (!this.measuredText) {
+      const def = this.object.def;
+      this.measuredText = estimateText(this._text, def.kind === 'text' ? def.size : 0);
     }
-    const f = this.frame;
-    return [f.width, f.height];
+    return this.measuredText;
+  }
+
+  private baseWidth(): number {
+    return this.object.def.kind === 'text' ? this.textSize()[0] : this.frame.width;
+  }
+  private baseHeight(): number {
+    return this.object.def.kind === 'text' ? this.textSize()[1] : this.frame.height;
   }
 
   get width(): number {
-    return this.baseSize()[0] * Math.abs(this.scaleX);
+    return this.baseWidth() * Math.abs(this.scaleX);
   }
   get height(): number {
-    return this.baseSize()[1] * Math.abs(this.scaleY);
+    return this.baseHeight() * Math.abs(this.scaleY);
   }
 
   /** A size set here is kept as a scale, so later animation changes keep it; never below 0. */
   setWidth(w: number): void {
-    const base = this.baseSize()[0];
+    const base = this.baseWidth();
     if (base > 0) this.scaleX = Math.max(0, w) / base;
   }
   setHeight(h: number): void {
-    const base = this.baseSize()[1];
+    const base = this.baseHeight();
     if (base > 0) this.scaleY = Math.max(0, h) / base;
   }
   setScale(s: number): void {
@@ -236,20 +256,16 @@ export class Instance {
     return this.y - (this.object.def.kind === 'text' ? 0 : f.origin[1]) * this.scaleY;
   }
 
-  private centerLocal(): [number, number] {
-    if (this.object.def.kind === 'text') {
-      const [w, h] = this.baseSize();
-      return [w / 2, h / 2];
-    }
-    const f = this.frame;
-    return [this._flippedX ? f.width - f.center[0] : f.center[0], f.center[1]];
-  }
-
   centerX(): number {
-    return this.left() + this.centerLocal()[0] * this.scaleX;
+    if (this.object.def.kind === 'text') return this.x + (this.textSize()[0] / 2) * this.scaleX;
+    const f = this.frame;
+    const local = this._flippedX ? f.width - f.center[0] : f.center[0];
+    return this.x - f.origin[0] * this.scaleX + local * this.scaleX;
   }
   centerY(): number {
-    return this.top() + this.centerLocal()[1] * this.scaleY;
+    if (this.object.def.kind === 'text') return this.y + (this.textSize()[1] / 2) * this.scaleY;
+    const f = this.frame;
+    return this.y - f.origin[1] * this.scaleY + f.center[1] * this.scaleY;
   }
 
   /** Moves the instance so that its centre lands on (cx, cy). */
@@ -312,14 +328,13 @@ export class Instance {
       w = frame.width;
       h = frame.height;
     } else {
-      const size = this.baseSize();
+      const size = this.textSize();
       w = size[0];
       h = size[1];
     }
     const mask = isSprite ? frame.mask : null;
     const count = mask ? mask.length : 1;
-    while (this.hitboxes.length < count) this.hitboxes.push([]);
-    if (this.hitboxes.length !== count) this.hitboxes.length = count;
+    this.hitboxes = this.shapeFor(mask, count);
 
     const sx = this.scaleX;
     const sy = this.scaleY;
@@ -334,35 +349,38 @@ export class Instance {
     const cos = rad === 0 ? 1 : Math.cos(rad);
     const sin = rad === 0 ? 0 : Math.sin(rad);
 
+    // Mirroring as base + dir * x keeps every value here a plain float: a branch that merged a point read
+    // from the mask with a computed one made the optimiser box each vertex it wrote.
+    const base = flip ? w : 0;
+    const dir = flip ? -1 : 1;
     for (let m = 0; m < count; m++) {
       const poly = this.hitboxes[m];
       const src = mask ? mask[m] : null;
-      const n = src ? src.length : 4;
-      if (poly.length !== n * 2) poly.length = n * 2;
-      for (let i = 0; i < n; i++) {
-        let px: number;
-        let py: number;
-        if (src) {
-          px = src[i][0];
-          py = src[i][1];
-        } else {
-          px = i === 1 || i === 2 ? w : 0;
-          py = i >= 2 ? h : 0;
+      if (src) {
+        for (let i = 0; i < src.length; i++) {
+          const ux = L + (base + dir * src[i][0]) * sx - cx;
+          const uy = T + src[i][1] * sy - cy;
+          poly[i * 2] = cx + ux * cos - uy * sin;
+          poly[i * 2 + 1] = cy + ux * sin + uy * cos;
         }
-        if (flip) px = w - px;
-        const ux = L + px * sx - cx;
-        const uy = T + py * sy - cy;
-        poly[i * 2] = cx + ux * cos - uy * sin;
-        poly[i * 2 + 1] = cy + ux * sin + uy * cos;
+      } else {
+        for (let i = 0; i < 4; i++) {
+          const ux = L + (base + dir * (i === 1 || i === 2 ? w : 0)) * sx - cx;
+          const uy = T + (i >= 2 ? h : 0) * sy - cy;
+          poly[i * 2] = cx + ux * cos - uy * sin;
+          poly[i * 2 + 1] = cy + ux * sin + uy * cos;
+        }
       }
     }
+
     // Recompute the bounding box alongside.
     let minX = Infinity;
     let minY = Infinity;
     let maxX = -Infinity;
     let maxY = -Infinity;
-    for (const p of this.hitboxes) {
-      polygonAABB(p, scratchBox);
+    const boxes = this.hitboxes;
+    for (let i = 0; i < boxes.length; i++) {
+      polygonAABB(boxes[i], scratchBox);
       if (scratchBox.minX < minX) minX = scratchBox.minX;
       if (scratchBox.minY < minY) minY = scratchBox.minY;
       if (scratchBox.maxX > maxX) maxX = scratchBox.maxX;
@@ -373,6 +391,15 @@ export class Instance {
     this.aabb.maxX = maxX;
     this.aabb.maxY = maxY;
     return this.hitboxes;
+  }
+
+  private shapeFor(mask: FrameDef['mask'], count: number): Polygon[] {
+    const shapes = this.shapes;
+    for (let i = 0; i < shapes.length; i++) if (shapes[i].mask === mask) return shapes[i].polys;
+    const polys: Polygon[] = [];
+    for (let m = 0; m < count; m++) polys.push(new Array<number>((mask ? mask[m].length : 4) * 2).fill(0));
+    shapes.push({ mask, polys });
+    return polys;
   }
 
   getAABB(): AABB {

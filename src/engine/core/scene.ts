@@ -1,5 +1,5 @@
 import type { ObjectDef, PlacedInstance, SceneData, SpriteObjectDef } from '../project/types';
-import { behaviorFactory, type SceneExtension } from './behavior';
+import { behaviorFactory, type Behavior, type SceneExtension } from './behavior';
 import { Instance, type RuntimeObject } from './instance';
 import { Layer } from './layer';
 import { Variables } from './variables';
@@ -34,6 +34,12 @@ export class RuntimeScene {
   private readonly extensions = new Map<string, SceneExtension>();
   private sortedExtensions: SceneExtension[] = [];
   private phases: number[] = [];
+  private readonly layerByName = new Map<string, Layer>();
+  // Behaviours with work in a pass, in scene order with their instances beside them: the passes visit
+  // only these instead of every instance once per phase. Entries of deleted instances are dropped as
+  // a pass meets them.
+  private readonly preWork = new Map<number, BehaviorWork>();
+  private readonly postWork: BehaviorWork = { instances: [], behaviors: [] };
 
   /** The frame's elapsed time in seconds, already clamped. */
   timeDelta = 0;
@@ -75,8 +81,11 @@ export class RuntimeScene {
     }
     const w = game.resolution.width;
     const h = game.resolution.height;
-    for (const l of data.layers) this.layers.push(new Layer(l.name, l.visible, l.cameraX ?? w / 2, l.cameraY ?? h / 2));
+    for (const l of data.layers)
+      this.layers.push(new Layer(l.name, l.visible, l.cameraX ?? w / 2, l.cameraY ?? h / 2));
     if (!this.layers.some((l) => l.name === '')) this.layers.unshift(new Layer('', true, w / 2, h / 2));
+    for (let i = this.layers.length - 1; i >= 0; i--)
+      this.layerByName.set(this.layers[i].name, this.layers[i]);
     for (const rec of data.instances) this.place(rec);
   }
 
@@ -99,13 +108,14 @@ export class RuntimeScene {
   }
 
   layer(name: string): Layer {
-    for (const l of this.layers) if (l.name === name) return l;
+    const layer = this.layerByName.get(name);
+    if (layer) return layer;
     this.game.names.unknown('layer', name);
     return this.layers[0];
   }
 
   hasLayer(name: string): boolean {
-    return this.layers.some((l) => l.name === name);
+    return this.layerByName.has(name);
   }
 
   /** Live instances of the object in a module slot (slots are the objects' indices), in scene order. */
@@ -159,6 +169,16 @@ export class RuntimeScene {
       inst.addBehavior(b);
       const phase = b.phase ?? 20;
       if (!this.phases.includes(phase)) this.phases = [...this.phases, phase].sort((p, q) => p - q);
+      if (b.preEvents) {
+        let work = this.preWork.get(phase);
+        if (!work) this.preWork.set(phase, (work = { instances: [], behaviors: [] }));
+        work.instances.push(inst);
+        work.behaviors.push(b);
+      }
+      if (b.postEvents) {
+        this.postWork.instances.push(inst);
+        this.postWork.behaviors.push(b);
+      }
     }
   }
 
@@ -193,40 +213,59 @@ export class RuntimeScene {
 
   preEvents(): void {
     const dt = this.timeDelta;
-    for (const phase of this.phases) {
-      for (const ext of this.sortedExtensions) if ((ext.phase ?? 20) === phase) ext.preEvents?.(this, dt);
-      const list = this.instances;
-      for (let i = 0; i < list.length; i++) {
-        const inst = list[i];
-        const bs = inst.behaviors;
-        for (let j = 0; j < bs.length && inst.alive; j++) {
-          const b = bs[j];
-          if ((b.phase ?? 20) === phase && b.preEvents) b.preEvents(this, dt);
-        }
-        // A behaviour may delete instances; stay on the one that now stands at this place.
-        if (list[i] !== inst) i = Math.max(-1, list.indexOf(inst) === -1 ? i - 1 : list.indexOf(inst));
-      }
+    const phases = this.phases;
+    for (let p = 0; p < phases.length; p++) {
+      const phase = phases[p];
+      const exts = this.sortedExtensions;
+      for (let e = 0; e < exts.length; e++)
+        if ((exts[e].phase ?? 20) === phase) exts[e].preEvents?.(this, dt);
+      const work = this.preWork.get(phase);
+      if (work) this.runWork(work, true, dt);
     }
+  }
+
+  /**
+   * Runs one pass of behaviours. Instances made during it are met in the same pass (their behaviours
+   * join the end of the list); a deleted instance's behaviours are skipped, the rest of its own too.
+   */
+  private runWork(work: BehaviorWork, pre: boolean, dt: number): void {
+    const insts = work.instances;
+    const bs = work.behaviors;
+    let dead = 0;
+    for (let i = 0; i < insts.length; i++) {
+      if (!insts[i].alive) {
+        dead++;
+        continue;
+      }
+      if (pre) bs[i].preEvents!(this, dt);
+      else bs[i].postEvents!(this, dt);
+    }
+    if (dead === 0) return;
+    let keep = 0;
+    for (let i = 0; i < insts.length; i++) {
+      if (!insts[i].alive) continue;
+      insts[keep] = insts[i];
+      bs[keep++] = bs[i];
+    }
+    insts.length = keep;
+    bs.length = keep;
   }
 
   postEvents(): void {
     const dt = this.timeDelta;
     const list = this.instances;
     for (let i = 0; i < list.length; i++) list[i].applyForces(dt);
-    for (let i = 0; i < list.length; i++) {
-      const inst = list[i];
-      const bs = inst.behaviors;
-      for (let j = 0; j < bs.length && inst.alive; j++) bs[j].postEvents?.(this, dt);
-      if (list[i] !== inst) i = Math.max(-1, list.indexOf(inst) === -1 ? i - 1 : list.indexOf(inst));
-    }
+    this.runWork(this.postWork, false, dt);
     for (let i = 0; i < list.length; i++) {
       const inst = list[i];
       const def = inst.object.def;
-      if (def.kind !== 'sprite') continue;
+      // The in-view test is paid only by sprites whose picture can still change.
+      if (def.kind !== 'sprite' || !inst.animationCanAdvance()) continue;
       if (!def.updateIfNotVisible && (!inst.visible || !this.inView(inst))) continue;
       inst.advanceAnimation(dt);
     }
-    for (const ext of this.sortedExtensions) ext.postEvents?.(this, dt);
+    const exts = this.sortedExtensions;
+    for (let e = 0; e < exts.length; e++) exts[e].postEvents?.(this, dt);
   }
 
   /** Whether any part of the instance lies in its layer camera's view. */
@@ -236,7 +275,12 @@ export class RuntimeScene {
     const halfW = this.game.resolution.width / 2 / cam.zoom;
     const halfH = this.game.resolution.height / 2 / cam.zoom;
     const box = inst.getAABB();
-    return box.maxX >= cam.x - halfW && box.minX <= cam.x + halfW && box.maxY >= cam.y - halfH && box.minY <= cam.y + halfH;
+    return (
+      box.maxX >= cam.x - halfW &&
+      box.minX <= cam.x + halfW &&
+      box.maxY >= cam.y - halfH &&
+      box.minY <= cam.y + halfH
+    );
   }
 
   /** Whether a finger, or a held mouse button over the canvas, that this scene owns lies on the instance. */
@@ -278,8 +322,16 @@ export class RuntimeScene {
     for (const ext of this.extensions.values()) ext.dispose?.(this);
     this.instances.length = 0;
     for (const l of this.bySlot) l.length = 0;
+    this.preWork.clear();
+    this.postWork.instances.length = 0;
+    this.postWork.behaviors.length = 0;
     this.module.release();
   }
+}
+
+interface BehaviorWork {
+  instances: Instance[];
+  behaviors: Behavior[];
 }
 
 function removeFrom(list: Instance[], inst: Instance): void {

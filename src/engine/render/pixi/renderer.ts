@@ -36,6 +36,22 @@ interface Shown {
   content: string;
   /** Frame stamp of the last render that drew it; stale ones belonged to deleted instances. */
   seen: number;
+  /** Place of the instance in the scene's list at that render: equal depths keep scene order. */
+  order: number;
+  /** Index of the layer it was drawn on at that render. */
+  layer: number;
+  /** The instance's flashing behaviour, looked up once. */
+  flash: FlashLike | null;
+}
+
+/** One layer of the scene being drawn: its container and its instances in drawing order. */
+interface LayerDraw {
+  name: string;
+  view: Container;
+  /** Drawing order of the last render, reused while it still holds. */
+  list: Instance[];
+  /** Instances found on the layer this frame. */
+  count: number;
 }
 
 function apply(view: Container, p: Placement): void {
@@ -47,6 +63,19 @@ function apply(view: Container, p: Placement): void {
 
 function byZ(a: Instance, b: Instance): number {
   return a.zOrder - b.zOrder;
+}
+
+/** Whether an instance lies wholly outside a box: a circle about its centre holds its picture. */
+function outside(inst: Instance, minX: number, minY: number, maxX: number, maxY: number): boolean {
+  const f = inst.frame;
+  const cxs = inst.centerX();
+  const cys = inst.centerY();
+  const left = inst.drawLeft();
+  const top = inst.drawTop();
+  const w = f.width * inst.scaleX;
+  const h = f.height * inst.scaleY;
+  const r = Math.max(Math.hypot(cxs - left, cys - top), Math.hypot(left + w - cxs, top + h - cys));
+  return cxs + r < minX || cxs - r > maxX || cys + r < minY || cys - r > maxY;
 }
 
 /** Draws scenes with PixiJS on WebGL. */
@@ -67,7 +96,8 @@ export class PixiRenderer implements Renderer {
   private readonly tiledTextures = new Map<string, Texture | null>();
   private readonly shown = new Map<number, Shown>();
   private readonly layerViews = new Map<string, Container>();
-  private readonly buckets = new Map<string, Instance[]>();
+  private layers: LayerDraw[] = [];
+  private readonly layerIndex = new Map<string, number>();
   private readonly debugViews = new Map<string, Graphics>();
   private scene: RuntimeScene | null = null;
   private stamp = 0;
@@ -171,6 +201,8 @@ export class PixiRenderer implements Renderer {
     this.layerViews.clear();
     this.debugViews.clear();
     this.world.removeChildren();
+    this.layers = [];
+    this.layerIndex.clear();
   }
 
   /** The scene shown so far is gone (replaced, or covered by another): let go of what drew it. */
@@ -195,12 +227,22 @@ export class PixiRenderer implements Renderer {
         style: this.styles.get(def),
         resolution: this.textResolution,
       });
-      s = { kind: 'text', view, content: '\u0000', seen: 0 };
+      s = { kind: 'text', view, content: '\u0000', seen: 0, order: 0, layer: -1, flash: null };
     } else if (def.tiled) {
-      s = { kind: 'tiled', view: new TilingSprite({ texture: Texture.EMPTY }), content: '\u0000', seen: 0 };
+      const view = new TilingSprite({ texture: Texture.EMPTY });
+      s = { kind: 'tiled', view, content: '\u0000', seen: 0, order: 0, layer: -1, flash: null };
     } else {
-      s = { kind: 'sprite', view: new Sprite(Texture.EMPTY), content: '\u0000', seen: 0 };
+      s = {
+        kind: 'sprite',
+        view: new Sprite(Texture.EMPTY),
+        content: '\u0000',
+        seen: 0,
+        order: 0,
+        layer: -1,
+        flash: null,
+      };
     }
+    s.flash = inst.behavior<FlashLike>('Flash') ?? null;
     this.shown.set(inst.id, s);
     return s;
   }
@@ -223,7 +265,12 @@ export class PixiRenderer implements Renderer {
       this.dropShown();
       this.scene = scene;
       pixi.background.color = scene.data.backgroundColor ?? 0x000000;
-      for (const l of scene.layers) this.world.addChild(this.layerView(l.name));
+      for (const l of scene.layers) {
+        const view = this.layerView(l.name);
+        this.world.addChild(view);
+        this.layerIndex.set(l.name, this.layers.length);
+        this.layers.push({ name: l.name, view, list: [], count: 0 });
+      }
     }
     const stamp = ++this.stamp;
     const resW = game.resolution.width;
@@ -231,15 +278,33 @@ export class PixiRenderer implements Renderer {
     this.world.scale.set(this.width / resW, this.height / resH);
     this.fitTextResolution(this.height / resH);
 
-    for (const b of this.buckets.values()) b.length = 0;
-    for (const l of scene.layers) if (!this.buckets.has(l.name)) this.buckets.set(l.name, []);
-    const base = scene.layers[0]?.name ?? '';
-    for (const inst of scene.instances) {
-      (this.buckets.get(inst.layer) ?? this.buckets.get(base)!).push(inst);
+    // Which layer each instance is on this frame; an unknown layer draws on the base one.
+    const layers = this.layers;
+    for (let l = 0; l < layers.length; l++) layers[l].count = 0;
+    const all = scene.instances;
+    for (let i = 0; i < all.length; i++) {
+      const inst = all[i];
+      const s = this.viewFor(inst);
+      const l = this.layerIndex.get(inst.layer) ?? 0;
+      s.seen = stamp;
+      s.order = i;
+      s.layer = l;
+      layers[l].count++;
+    }
+    // Views of deleted instances go; when every view was seen there are none.
+    if (this.shown.size !== all.length) {
+      for (const [id, s] of this.shown) {
+        if (s.seen !== stamp) {
+          s.view.destroy();
+          this.shown.delete(id);
+        }
+      }
     }
 
-    for (const layer of scene.layers) {
-      const view = this.layerView(layer.name);
+    for (let l = 0; l < scene.layers.length; l++) {
+      const layer = scene.layers[l];
+      const draw = layers[l];
+      const view = draw.view;
       view.visible = layer.visible;
       const cam = layer.cameras[0];
       const zoom = cam.zoom * cam.renderZoom;
@@ -247,38 +312,60 @@ export class PixiRenderer implements Renderer {
       view.position.set(resW / 2, resH / 2);
       view.scale.set(zoom);
       view.rotation = -(cam.rotation + cam.renderRotation) * DEG;
-      const list = this.buckets.get(layer.name)!;
-      list.sort(byZ);
+      const list = draw.list;
+      const reordered = !this.orderHolds(draw, l, stamp);
+      if (reordered) {
+        list.length = 0;
+        for (let i = 0; i < all.length; i++) {
+          if (this.shown.get(all[i].id)!.layer === l) list.push(all[i]);
+        }
+        // A stable sort: equal depths keep scene order.
+        list.sort(byZ);
+      }
       // What the camera can see, widened for rotation so nothing at the edge goes missing.
       const reach = cam.rotation || cam.renderRotation ? Math.hypot(resW, resH) / 2 : 0;
       const halfW = (reach || resW / 2) / zoom;
       const halfH = (reach || resH / 2) / zoom;
       const cx = cam.x + cam.renderOffsetX;
       const cy = cam.y + cam.renderOffsetY;
-
-      const children = view.children;
-      let inOrder = children.length === list.length + (this.debug ? 1 : 0);
       for (let i = 0; i < list.length; i++) {
-        const s = this.viewFor(list[i]);
-        s.seen = stamp;
-        this.update(list[i], s, cx - halfW, cy - halfH, cx + halfW, cy + halfH);
-        if (inOrder && children[i] !== s.view) inOrder = false;
+        this.update(list[i], this.shown.get(list[i].id)!, cx - halfW, cy - halfH, cx + halfW, cy + halfH);
       }
-      if (!inOrder) {
-        view.removeChildren();
-        for (const inst of list) view.addChild(this.shown.get(inst.id)!.view);
-        if (this.debug) view.addChild(this.debugView(layer.name));
+      if (reordered) {
+        const children = view.children;
+        let inOrder = children.length === list.length + (this.debug ? 1 : 0);
+        for (let i = 0; inOrder && i < list.length; i++)
+          inOrder = children[i] === this.shown.get(list[i].id)!.view;
+        if (!inOrder) {
+          view.removeChildren();
+          for (const inst of list) view.addChild(this.shown.get(inst.id)!.view);
+          if (this.debug) view.addChild(this.debugView(layer.name));
+        }
       }
       if (this.debug) this.drawHitboxes(this.debugView(layer.name), list, zoom);
     }
-
-    for (const [id, s] of this.shown) {
-      if (s.seen !== stamp) {
-        s.view.destroy();
-        this.shown.delete(id);
-      }
-    }
     pixi.render(this.stage);
+  }
+
+  /**
+   * Whether last frame's drawing order of a layer still holds: the same instances, all still on it, and
+   * still in order of depth, then of scene order.
+   */
+  private orderHolds(draw: LayerDraw, l: number, stamp: number): boolean {
+    const list = draw.list;
+    if (list.length !== draw.count) return false;
+    let prevZ = -Infinity;
+    let prevOrder = -1;
+    for (let i = 0; i < list.length; i++) {
+      const inst = list[i];
+      const s = this.shown.get(inst.id);
+      if (!s || s.seen !== stamp || s.layer !== l || !inst.alive) return false;
+      const z = inst.zOrder;
+      if (z < prevZ || (z === prevZ && s.order < prevOrder)) return false;
+      prevZ = z;
+      prevOrder = s.order;
+    }
+    return true;
   }
 
   private update(inst: Instance, s: Shown, minX: number, minY: number, maxX: number, maxY: number): void {
@@ -291,33 +378,22 @@ export class PixiRenderer implements Renderer {
       // still count for touches, so they are measured too.
       inst.measuredText = this.measureText(def as TextObjectDef, inst.text);
     }
-    const flash = inst.behavior<FlashLike>('Flash');
+    const flash = s.flash;
     const hidden = !inst.visible || (typeof flash?.hiddenByFlash === 'function' && flash.hiddenByFlash());
-    view.visible = !hidden;
-    if (hidden) return;
+    // Set once a frame: every change of it makes PixiJS rebuild its drawing structure.
+    const shows = !hidden && (s.kind === 'text' || !outside(inst, minX, minY, maxX, maxY));
+    view.visible = shows;
+    if (!shows) return;
     view.alpha = inst.opacity / 255;
 
     if (s.kind === 'text') {
       const text = view as Text;
-      const [w, h] = inst.measuredText ?? [0, 0];
-      apply(text, placeText(inst, w, h, this.placement));
+      const size = inst.measuredText;
+      apply(text, placeText(inst, size ? size[0] : 0, size ? size[1] : 0, this.placement));
       return;
     }
 
     const f = inst.frame;
-    const cxs = inst.centerX();
-    const cys = inst.centerY();
-    // Skip what lies wholly outside the camera's view (a circle around the centre holds the picture).
-    const left = inst.drawLeft();
-    const top = inst.drawTop();
-    const w = f.width * inst.scaleX;
-    const h = f.height * inst.scaleY;
-    const r = Math.max(Math.hypot(cxs - left, cys - top), Math.hypot(left + w - cxs, top + h - cys));
-    if (cxs + r < minX || cxs - r > maxX || cys + r < minY || cys - r > maxY) {
-      view.visible = false;
-      return;
-    }
-
     if (s.kind === 'tiled') {
       const tiling = view as TilingSprite;
       if (s.content !== f.image) {
@@ -325,8 +401,8 @@ export class PixiRenderer implements Renderer {
         tiling.texture = this.tiledTexture(f.image) ?? Texture.EMPTY;
       }
       const tex = tiling.texture;
-      tiling.width = Math.abs(w);
-      tiling.height = Math.abs(h);
+      tiling.width = Math.abs(f.width * inst.scaleX);
+      tiling.height = Math.abs(f.height * inst.scaleY);
       if (tex.width > 0 && tex.height > 0) tiling.tileScale.set(f.width / tex.width, f.height / tex.height);
       apply(tiling, placeTiled(inst, this.placement));
     } else {
@@ -335,10 +411,8 @@ export class PixiRenderer implements Renderer {
         s.content = f.image;
         sprite.texture = this.texture(f.image) ?? Texture.EMPTY;
       }
-      apply(
-        sprite,
-        placeSprite(inst, sprite.texture.frame.width, sprite.texture.frame.height, this.placement),
-      );
+      const frame = sprite.texture.frame;
+      apply(sprite, placeSprite(inst, frame.width, frame.height, this.placement));
     }
   }
 
