@@ -8,11 +8,12 @@
 //   and in level 1, and the main thread's time of level 1's first frame after the tap on play.
 //
 //   npm run build && node bench/browser-perf.mjs      (`npm run bench -- browser-perf`)
+//   BENCH_PROFILE=file.cpuprofile                      also writes a CPU profile of the held game page
 //
 // Pages are served cross-origin isolated so that the page's clock is fine-grained. After every frame a
 // one-pixel read waits for the graphics process outside the timed part, so no frame pays for a backlog.
 
-import { createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -460,6 +461,16 @@ export async function benchBrowserPerf() {
           for (const k of Object.keys(g)) g[k].push(...out[k]);
         } else r.push(...(await raw.evaluate((n) => window.__rawFrames(n), BLOCK_FRAMES)));
       }
+    }
+    if (process.env.BENCH_PROFILE) {
+      // A CPU profile of the game page over a few more held frames, for finding where the time goes.
+      const cdp = await context.newCDPSession(game);
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 50 });
+      await cdp.send('Profiler.start');
+      await game.evaluate((n) => window.__gameFrames(n), 600);
+      const { profile } = await cdp.send('Profiler.stop');
+      writeFileSync(process.env.BENCH_PROFILE, JSON.stringify(profile));
     }
     if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`);
     await context.close();

@@ -5,6 +5,7 @@ import { polygonsTouch, aabbOverlap } from '../geometry/polygon';
 import type { Action, Condition, EventDef, EventList } from './types';
 import { PickList, type EventContext } from './context';
 import type { NameSite } from './names';
+import { BoxSweep } from '../geometry/sweepAndPrune';
 
 // Compiled forms: object names resolved to roster slots once, trigger-once keys numbered per module.
 // Each step keeps its label, so an error met while it runs can say where it stands.
@@ -29,6 +30,11 @@ type CAction = { label: string } & (
     }
   | { type: 'delete'; slots: number[] }
 );
+
+type CollisionCond = Extract<CCond, { type: 'collision' }>;
+
+/** With at least this many instances on each side a collision test sorts one side first. */
+const BROAD_PHASE_SIDE = 8;
 
 interface CEvent {
   /** 1-based place in its list, and the label it was given, for messages. */
@@ -78,6 +84,7 @@ export class SceneModule implements EventContext, NameSite {
   private curList: CList | null = null;
   private curEvent: CEvent | null = null;
   private curStep = '';
+  private readonly sweep = new BoxSweep<Instance>();
 
   constructor(def: SceneModuleDef) {
     this.name = def.name;
@@ -365,34 +372,11 @@ export class SceneModule implements EventContext, NameSite {
     }
   }
 
-  private collision(c: Extract<CCond, { type: 'collision' }>, depth: number): boolean {
+  private collision(c: CollisionCond, depth: number): boolean {
     const markA = ++this.markCounter;
     const markB = ++this.markCounter;
-    const edges = c.edgesCount;
-    let anyPair = false;
-    for (const sa of c.a) {
-      const la = this.listAt(depth, sa);
-      for (let i = 0; i < la.count; i++) {
-        const a = la.items[i];
-        if (!a.alive) continue;
-        const boxA = a.getAABB();
-        for (const sb of c.b) {
-          const lb = this.listAt(depth, sb);
-          for (let j = 0; j < lb.count; j++) {
-            const b = lb.items[j];
-            if (b === a || !b.alive) continue;
-            if (a.mark === markA && b.markB === markB) continue;
-            if (!aabbOverlap(boxA, b.getAABB(), edges)) continue;
-            if (touches(a, b, edges)) {
-              a.mark = markA;
-              // An instance may stand on both sides; the second mark lives in the b-side field.
-              b.markB = markB;
-              anyPair = true;
-            }
-          }
-        }
-      }
-    }
+    let anyPair = this.broadPhase(c, depth, markA, markB);
+    if (anyPair === null) anyPair = this.pairwise(c, depth, markA, markB);
     if (c.negate) {
       let any = false;
       for (const sa of c.a) {
@@ -425,6 +409,83 @@ export class SceneModule implements EventContext, NameSite {
       lb.count = keep;
     }
     return true;
+  }
+
+  /** Every pair of the two sides tested in turn; true when any pair touches. */
+  private pairwise(c: CollisionCond, depth: number, markA: number, markB: number): boolean {
+    const edges = c.edgesCount;
+    let anyPair = false;
+    for (const sa of c.a) {
+      const la = this.listAt(depth, sa);
+      for (let i = 0; i < la.count; i++) {
+        const a = la.items[i];
+        if (!a.alive) continue;
+        const boxA = a.getAABB();
+        for (const sb of c.b) {
+          const lb = this.listAt(depth, sb);
+          for (let j = 0; j < lb.count; j++) {
+            const b = lb.items[j];
+            if (b === a || !b.alive) continue;
+            if (a.mark === markA && b.markB === markB) continue;
+            if (!aabbOverlap(boxA, b.getAABB(), edges)) continue;
+            if (touches(a, b, edges)) {
+              a.mark = markA;
+              // An instance may stand on both sides; the second mark lives in the b-side field.
+              b.markB = markB;
+              anyPair = true;
+            }
+          }
+        }
+      }
+    }
+    return anyPair;
+  }
+
+  /**
+   * The same marks as testing every pair, for large sides: the b side sorted by left edge, each a
+   * meeting only the b boxes within reach along x. Null when a side is small enough that testing every
+   * pair is cheaper.
+   */
+  private broadPhase(c: CollisionCond, depth: number, markA: number, markB: number): boolean | null {
+    let na = 0;
+    let nb = 0;
+    for (const s of c.a) na += this.listAt(depth, s).count;
+    for (const s of c.b) nb += this.listAt(depth, s).count;
+    // Sorting pays only when both sides are large: a few instances against many are cheaper pair by pair.
+    if (na < BROAD_PHASE_SIDE || nb < BROAD_PHASE_SIDE) return null;
+    const edges = c.edgesCount;
+    const sweep = this.sweep;
+    for (const sb of c.b) {
+      const lb = this.listAt(depth, sb);
+      for (let j = 0; j < lb.count; j++) {
+        const b = lb.items[j];
+        if (b.alive) sweep.add(b, b.getAABB());
+      }
+    }
+    sweep.prepare();
+    let anyPair = false;
+    for (const sa of c.a) {
+      const la = this.listAt(depth, sa);
+      for (let i = 0; i < la.count; i++) {
+        const a = la.items[i];
+        if (!a.alive) continue;
+        const boxA = a.getAABB();
+        const to = sweep.rangeTo(boxA.maxX);
+        for (let j = sweep.rangeFrom(boxA.minX); j < to; j++) {
+          const b = sweep.item(j);
+          if (b === a) continue;
+          if (a.mark === markA && b.markB === markB) continue;
+          if (!aabbOverlap(boxA, sweep.box(j), edges)) continue;
+          if (touches(a, b, edges)) {
+            a.mark = markA;
+            b.markB = markB;
+            anyPair = true;
+          }
+        }
+      }
+    }
+    sweep.clear();
+    return anyPair;
   }
 
   private pointer(slots: number[], negate: boolean, depth: number): boolean {
