@@ -23,7 +23,7 @@ interface Look {
 const LOOKS: Look[] = [
   { name: 'water', top: '#9ff0ea', mid: '#4fd2d8', deep: '#2fa0c8', alpha: 0.7, seed: 3, weeds: false },
   { name: 'water2', top: '#7cc8ff', mid: '#2f7bf0', deep: '#1c3f9a', alpha: 0.82, seed: 7, weeds: false },
-  { name: 'water3', top: '#6fae8c', mid: '#2f6a5a', deep: '#16302e', alpha: 0.9, seed: 11, weeds: true },
+  { name: 'water3', top: '#4f8a6c', mid: '#1f4a40', deep: '#0a1c1a', alpha: 0.97, seed: 11, weeds: true },
 ];
 
 const wrapX = (draw: (dx: number) => string) => [-TW, 0, TW].map(draw).join('');
