@@ -1,6 +1,7 @@
 import { LEVEL_NUMBERS, type LevelNumber } from '../registry';
 import type { LevelEntry } from './kit';
 import { level1 } from './level1';
+import { level4 } from './level4';
 import { level5 } from './level5';
 import { placeholderLevel } from './placeholder';
 
@@ -9,6 +10,7 @@ import { placeholderLevel } from './placeholder';
 
 const BUILT: Partial<Record<LevelNumber, LevelEntry>> = {
   1: level1,
+  4: level4,
   5: level5,
 };
 
