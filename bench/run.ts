@@ -3,6 +3,7 @@
 import { benchBehaviors } from './behaviors';
 import { benchEvents } from './events';
 import { benchLevel1 } from './level1';
+import { benchLevel4 } from './level4';
 import { benchPerf } from './perf';
 
 const only = process.argv[2];
@@ -10,6 +11,7 @@ const benches: Record<string, () => void | Promise<void>> = {
   events: benchEvents,
   behaviors: benchBehaviors,
   level1: benchLevel1,
+  level4: benchLevel4,
   perf: benchPerf,
   'browser-level1': async () => (await import('./browser-level1.mjs')).benchBrowserLevel1(),
   'browser-perf': async () => (await import('./browser-perf.mjs')).benchBrowserPerf(),
