@@ -13,7 +13,7 @@ import { Headless } from '../src/engine/headless/harness';
 import type { Track, TrackEntry } from '../src/engine/headless/track';
 import { createGameProject, createSceneModules, gameSettings } from '../src/game';
 import { AXES, BOX_PIT, FINISH_X, GROUND, POOLS } from '../src/game/levels/level4/layout';
-import { AXE_GEAR_RATES } from '../src/game/levels/level4/main';
+import { AXE_GEAR_SPINS } from '../src/game/hazards';
 
 type Button = 'Previous' | 'Next' | 'Cross' | 'restart' | 'nextlevel';
 type Hold = Button[];
@@ -155,7 +155,7 @@ function clearRun(d: Driver, axe: (typeof AXES)[number]): boolean {
   const blade = d.first(axe.name)!;
   const hero = d.player;
   const [x0, y0, a0] = [hero.x, hero.y, blade.angle];
-  const rate = AXE_GEAR_RATES[axe.name];
+  const rate = AXE_GEAR_SPINS[4].spins.find(([o]) => o === axe.name)![1];
   let hit = false;
   let v = 0;
   let x = x0;

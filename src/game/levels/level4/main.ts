@@ -1,9 +1,11 @@
-import { act, call, ev, list } from '../../../engine/events/dsl';
-import type { EventDef, EventList } from '../../../engine/events/types';
+import { call, list } from '../../../engine/events/dsl';
+import type { EventList } from '../../../engine/events/types';
 import {
+  AXE_GEAR_SPINS,
   JUMPERS,
   STOMPABLE,
   TRAP_HITS,
+  axeGearSpin,
   brickBreak,
   coinBoxHit,
   enemySideHit,
@@ -22,17 +24,6 @@ import { playerAnimation } from '../../level_frame/playerAnimation';
 import { levelFrame } from '../../level_frame/head';
 import { waterZones } from './groups/waterZones';
 
-/** Degrees per second of game time: the axes and their gears turn in pairs, one each way. */
-export const AXE_GEAR_RATES = { tapor: 150, tapor2: -150, frig: 150, frig2: -150 } as const;
-
-/** Turns every axe and gear by its rate times the frame's time, so it stands still while paused. */
-function axeGearSpin(): EventDef {
-  return ev({
-    do: Object.entries(AXE_GEAR_RATES).map(([name, rate]) => act.rotate(name, rate)),
-    label: 'AxeGearSpin',
-  });
-}
-
 /** Level 4's top list, in the order it runs every frame. */
 export function levelMain(): EventList {
   return list('LevelMain', [
@@ -47,7 +38,7 @@ export function levelMain(): EventList {
     call(brickBreak()),
     call(coinBoxHit('coinbox')),
     call(coinPickup(4)),
-    axeGearSpin(),
+    axeGearSpin(AXE_GEAR_SPINS[4]),
     call(fallingBox()),
     call(levelIntro(4)),
     call(stompableEnemy(STOMPABLE[4].bird)),

@@ -1,13 +1,13 @@
 import type { ObjectDef, SpriteObjectDef } from '../../../engine/project/types';
-import { backAndForth, BEHAVIOR_TYPES, platformer } from '../../../engine/behaviors';
+import { backAndForth, BEHAVIOR_TYPES } from '../../../engine/behaviors';
 import { spriteFromArt } from '../../assets/art';
-import { BACK_AND_FORTH, hazardObject } from '../../hazards';
+import { BACK_AND_FORTH, hazardObject, stompableObject } from '../../hazards';
 import { coverWindow, levelObjects, withBehavior, type SceneryNeed } from '../kit';
 import { WATER_KINDS } from './groups/waterZones';
 import { OWN_OBJECTS } from './roster';
 
-// Level 4's own object definitions besides the frame's and the hazards': the crab and the bird with their
-// patrols, a quicker piranha, the three kinds of water, and the town's ground and scenery.
+// Level 4's own object definitions besides the frame's and the hazards': the crab and the bird on this
+// level's patrols, a quicker piranha, the three kinds of water, and the town's ground and scenery.
 
 /** How the crab and the bird patrol: speed in px/s and seconds per leg. */
 export const PATROL = {
@@ -15,31 +15,11 @@ export const PATROL = {
   bird: { speed: 140, time: 2.5 },
 } as const;
 
-/** A stompable enemy: a platformer that only its events and its patrol move; a flyer keeps its height. */
-function stompable(name: 'enemya' | 'bird'): SpriteObjectDef {
-  const flyer = name === 'bird';
-  const body = platformer({
-    gravity: flyer ? 0 : 2000,
-    maxFallingSpeed: 1200,
-    acceleration: 0,
-    deceleration: 0,
-    maxSpeed: 0,
-    jumpSpeed: 0,
-    jumpSustainTime: 0,
-    ignoreDefaultControls: true,
-  });
-  const patrol = backAndForth({
-    name: BACK_AND_FORTH,
-    axis: 'X',
-    speed: PATROL[name].speed,
-    time: PATROL[name].time,
-    mirror: true,
-    startNegative: false,
-  });
-  return spriteFromArt(name, {
-    behaviors: [body, patrol],
-    fallback: { width: flyer ? 120 : 110, height: 100, animations: 2 },
-  });
+/** The shared definition of a stompable kind, its patrol set to this level's legs. */
+function stompable(kind: 'enemya' | 'bird'): SpriteObjectDef {
+  const def = stompableObject(4, kind);
+  const legs = backAndForth({ name: BACK_AND_FORTH, axis: 'X', mirror: true, ...PATROL[kind] });
+  return { ...def, behaviors: def.behaviors.map((b) => (b.name === BACK_AND_FORTH ? legs : b)) };
 }
 
 /** Pulled down harder than other jumpers, the piranha snaps up out of its pool and back in a blink. */

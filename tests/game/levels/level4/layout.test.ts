@@ -8,6 +8,7 @@ import { polygonsTouch } from '../../../../src/engine/geometry/polygon';
 import { Headless } from '../../../../src/engine/headless/harness';
 import type { PlacedInstance } from '../../../../src/engine/project/types';
 import { createGameProject, createSceneModules, gameSettings } from '../../../../src/game';
+import { AXE_GEAR_SPINS } from '../../../../src/game/hazards';
 import { level4Scene, LEVEL4_ROSTER } from '../../../../src/game/levels/level4';
 import { waterZones, WATER_KINDS } from '../../../../src/game/levels/level4/groups/waterZones';
 import {
@@ -350,7 +351,8 @@ describe('level 4 enemies and traps', () => {
       // A hero running at full speed along the grass under the hub, setting off at each 1/60 s of a turn.
       const hero = all(h, 'Player')[0];
       const SPEED = 560;
-      const turn = 360 / 150;
+      const rate = AXE_GEAR_SPINS[4].spins.find(([o]) => o === axe.name)![1];
+      const turn = 360 / Math.abs(rate);
       const start = blade.angle;
       const safe: boolean[] = [];
       let hitSomewhere = false;
@@ -359,7 +361,7 @@ describe('level 4 enemies and traps', () => {
         for (let f = 0; f * (1 / 60) * SPEED < 700 && !hit; f++) {
           hero.x = hx - 350 - 45 + f * (SPEED / 60);
           hero.y = GROUND - 124;
-          blade.angle = start + ((axe.name === 'tapor' ? 150 : -150) * (s + f)) / 60;
+          blade.angle = start + (rate * (s + f)) / 60;
           hit = touching(hero, blade);
         }
         hitSomewhere ||= hit;

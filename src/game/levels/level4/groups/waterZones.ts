@@ -1,6 +1,6 @@
+import { platformer } from '../../../../engine/behaviors/dsl';
 import { act, ev, list, when } from '../../../../engine/events/dsl';
-import type { Action, EventList } from '../../../../engine/events/types';
-import type { PlatformerApi } from '../../../../engine/behaviors/api';
+import type { EventList } from '../../../../engine/events/types';
 
 // Water slows the hero: every frame it overlaps a kind of water its fall and its run are divided, and
 // stepping into a kind plays a splash. Only the hero is damped; enemies pass through unchanged.
@@ -19,26 +19,6 @@ export const WATER_FALL_DIVISOR = 1.2;
 export const WATER_SPEED_DIVISOR = 1.8;
 export const SPLASH_SOUND = 'lava2.ogg';
 
-const divideFallSpeed = (objects: string, by: number): Action =>
-  act.each(
-    objects,
-    (i) => {
-      const p = i.behavior<PlatformerApi>('PlatformerObject');
-      if (p) p.setCurrentFallSpeed(p.getCurrentFallSpeed() / by);
-    },
-    `fall speed / ${by}`,
-  );
-
-const divideSpeed = (objects: string, by: number): Action =>
-  act.each(
-    objects,
-    (i) => {
-      const p = i.behavior<PlatformerApi>('PlatformerObject');
-      if (p) p.setCurrentSpeed(p.getCurrentSpeed() / by);
-    },
-    `speed / ${by}`,
-  );
-
 /**
  * Seven events: the opacity on the first frame, one damping event per kind (each player picked once per
  * event, however many instances of the kind it touches, so kinds stack and instances do not), then one
@@ -54,7 +34,10 @@ export function waterZones(): EventList {
     ...WATER_KINDS.map((kind) =>
       ev({
         if: [when.collides('Player', kind)],
-        do: [divideFallSpeed('Player', WATER_FALL_DIVISOR), divideSpeed('Player', WATER_SPEED_DIVISOR)],
+        do: [
+          platformer.divideFallSpeed('Player', WATER_FALL_DIVISOR),
+          platformer.divideSpeed('Player', WATER_SPEED_DIVISOR),
+        ],
         label: `${kind} damps the player`,
       }),
     ),
