@@ -2,7 +2,7 @@
 // and pictures of the start, the hero wading, a piranha in mid-leap, the end panel and the lose panel.
 // The level is opened directly and the hero carried to each spot; the tracks play the level through.
 
-import { assert, clientPointOf, openGame, shoot, stats, waitForPhase, waitFrames } from './helpers.mjs';
+import { assert, clientPointOf, openGame, shoot, stats, waitForPhase } from './helpers.mjs';
 
 const VIEW = { width: 1280, height: 720 };
 const LEVEL = 'New scene4';
@@ -11,12 +11,18 @@ const POND = { x: 2130, y: 1000 - 124 };
 const PIRANHA_BANK = { x: 6200, y: 900 - 124 };
 const FINISH = { x: 12560, y: 900 - 124 };
 
+/** Waits for the game to run `n` more frames; a loaded machine may draw only a few a second. */
+async function waitFrames(page, n) {
+  const start = await page.evaluate(() => window.__game.frames);
+  await page.waitForFunction((target) => window.__game.frames >= target, start + n, { timeout: 30_000 });
+}
+
 async function openLevel4(ctx) {
   const g = await openGame(ctx, { viewport: VIEW });
   await waitForPhase(g.page, 'running');
   await g.page.waitForFunction(() => !document.querySelector('.loading-screen'));
   await g.page.evaluate((name) => window.__game.request({ kind: 'replace', scene: name }), LEVEL);
-  await g.page.waitForFunction((name) => window.__game.top.name === name, LEVEL, { timeout: 5_000 });
+  await g.page.waitForFunction((name) => window.__game.top.name === name, LEVEL, { timeout: 30_000 });
   await waitFrames(g.page, 5);
   return g;
 }
@@ -128,7 +134,7 @@ export const tests = [
       await page.waitForFunction(
         () => !window.__game.top.instancesOf('Player')[0].behavior('PlatformerObject').enabled,
         null,
-        { timeout: 5_000 },
+        { timeout: 30_000 },
       );
       await waitFrames(page, 10);
       const end = stats(await shoot(page, ctx.screenshots, 'level4-end-panel.png'));
