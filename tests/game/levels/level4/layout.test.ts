@@ -26,6 +26,7 @@ import { PATROL } from '../../../../src/game/levels/level4/objects';
 import { OWN_UNDER_GLOBAL_NAMES } from '../../../../src/game/levels/level4/roster';
 import { CAMERA_TARGET_ANGLE, CAMERA_TARGET_DISTANCE } from '../../../../src/game/level_frame/head';
 import { GLOBAL_OBJECT_NAMES } from '../../../../src/game/project/globals';
+import { all, boot } from '../play';
 
 // Level 4 as laid out: its declarations, and scripted checks on the real layout with the real behaviours
 // that it is fair: everything within the view's height, no drop without a floor, every pool left again
@@ -35,15 +36,7 @@ const data = level4Scene();
 const placed = (name: string): PlacedInstance[] => data.instances.filter((i) => i.name === name);
 const VIEW_BOTTOM = 1080;
 
-function level(windowWidth?: number): Headless {
-  return new Headless({
-    project: createGameProject(),
-    modules: createSceneModules(),
-    settings: gameSettings,
-    windowWidth,
-    windowHeight: windowWidth ? 1080 : undefined,
-  }).start('New scene4');
-}
+const level = (windowWidth?: number): Headless => boot('New scene4', { windowWidth });
 
 /** The level's ground and water with nothing but the water group running: the hero alone among them. */
 function groundOnly(): Headless {
@@ -59,7 +52,6 @@ function groundOnly(): Headless {
   return new Headless({ project: createGameProject(), modules, settings: gameSettings }).start('New scene4');
 }
 
-const all = (h: Headless, name: string): readonly Instance[] => h.scene.instancesOf(name);
 const bodyOf = (i: Instance) => i.behavior<PlatformerApi>('PlatformerObject')!;
 const touching = (a: Instance, b: Instance) =>
   a.getHitboxes().some((p) => b.getHitboxes().some((q) => polygonsTouch(p, q, true)));

@@ -1,12 +1,10 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { PlatformerApi } from '../../../../src/engine/behaviors';
-import type { Instance } from '../../../../src/engine/core/instance';
-import { Headless } from '../../../../src/engine/headless/harness';
-import { parseTrack, playTrack, type Track } from '../../../../src/engine/headless/track';
-import { createGameProject, createSceneModules, gameSettings } from '../../../../src/game';
+import type { Headless } from '../../../../src/engine/headless/harness';
+import { playTrack } from '../../../../src/engine/headless/track';
 import { SPLASH_SOUND, WATER_KINDS } from '../../../../src/game/levels/level4/groups/waterZones';
 import { PIRANHAS } from '../../../../src/game/levels/level4/layout';
+import { boot as bootAt, first, inView, thumb, thumbFrame, track } from '../play';
 
 // Level 4 played by its recorded tracks and by a seeded random thumb. After a change to the level's
 // geometry or the hero's movement, record the tracks again with `npx tsx tracks/record-level4.ts`.
@@ -15,33 +13,7 @@ const SCENE = 'New scene4';
 const MUSIC = 'little-town-orchestral (1).mp3';
 const END_PANEL = ['Bachg', 'endleveltext', 'terev', 'restart', 'nextlevel'];
 
-const track = (file: string): Track =>
-  parseTrack(readFileSync(new URL(`../../../../tracks/${file}`, import.meta.url), 'utf8'));
-
-function boot(scene = SCENE): Headless {
-  return new Headless({
-    project: createGameProject(),
-    modules: createSceneModules(),
-    settings: gameSettings,
-    hasTouchScreen: true,
-  }).start(scene);
-}
-
-const first = (h: Headless, name: string): Instance => {
-  const i = h.scene.instancesOf(name)[0];
-  if (!i) throw new Error(`no ${name}`);
-  return i;
-};
-
-/** Drawn, and wholly on a screen of the authored size. */
-function inView(h: Headless, name: string): boolean {
-  const i = first(h, name);
-  const b = i.getAABB();
-  const cam = h.scene.layer(i.layer).cameras[0];
-  const left = cam.x - 960;
-  const top = cam.y - 540;
-  return i.visible && b.minX >= left && b.maxX <= left + 1920 && b.minY >= top && b.maxY <= top + 1080;
-}
+const boot = (scene = SCENE) => bootAt(scene);
 
 const touchesKind = (h: Headless, kind: string) => {
   const p = h.scene.instancesOf('Player')[0];
@@ -171,55 +143,15 @@ describe('the losing run', () => {
   });
 });
 
-/** A small seeded generator (mulberry32), so a failing run can be played again. */
-function random(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 describe('random play', () => {
   it('20,000 frames of seeded touches, keys, pauses and slow frames keep level 4 sound', () => {
-    const rnd = random(4040404);
+    const t = thumb(4040404);
     const h = boot();
     const start = h.scene.instances.length;
-    const fingers = new Map<string, boolean>();
-    const keys = ['Left', 'Right', 'Space', 'Up'];
-    let pauses = 0;
     let farthest = 0;
     for (let f = 0; f < 20000; f++) {
-      const top = h.scene;
-      h.release();
-      if (top.name === 'Pausa') {
-        if (rnd() < 0.05) h.touchObject('playtest');
-      } else {
-        for (const b of ['Previous', 'Next', 'Cross']) {
-          // The thumb favours running right, so the run gets through the level.
-          if (rnd() < (b === 'Next' ? 0.12 : 0.06)) fingers.set(b, !fingers.get(b));
-          if (fingers.get(b)) h.touchObject(b, b);
-        }
-        if (rnd() < 0.002) {
-          h.touchObject('Pausa');
-          pauses++;
-        }
-        const onward = top.instancesOf('nextlevel')[0]?.visible;
-        if (!onward && rnd() < 0.02) h.touchAt(rnd() * 1920, rnd() * 1080, 'stray');
-        const restart = top.instancesOf('restart')[0];
-        if (restart?.visible && rnd() < 0.01) h.touchObject('restart');
-      }
-      for (const k of keys) {
-        if (rnd() >= 0.03) continue;
-        if (h.game.input.isKeyHeld(k)) h.keyUp(k);
-        else h.keyDown(k);
-      }
-      const dt = rnd() < 0.1 ? 1 / 20 + rnd() / 10 : 1 / 60;
-      h.step(1, dt);
-
+      // The thumb favours running right, so the run gets through the level.
+      thumbFrame(h, t, 0.04);
       const scene = h.game.stack[0];
       expect(h.game.stopped).toBe(false);
       expect(scene.name).toBe(SCENE);
@@ -237,7 +169,7 @@ describe('random play', () => {
         }
       farthest = Math.max(farthest, scene.instancesOf('Player')[0]?.x ?? 0);
     }
-    expect(pauses).toBeGreaterThan(5);
+    expect(t.pauses).toBeGreaterThan(5);
     expect(farthest).toBeGreaterThan(2400);
   });
 });
