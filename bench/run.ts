@@ -1,21 +1,31 @@
-// npm run bench: every benchmark of the repo, one line per figure. `npm run bench -- <name>` runs one.
+// npm run bench: every benchmark of the repo, one line per figure. `npm run bench -- <name>` runs one
+// (`events`, `level5`, `browser-level5` ...): every built level with a recorded win has its two, a level
+// with a benchmark of its own (level 4's also counts physics bodies) runs that one instead.
 // The browser figures time the build in dist/ and are skipped, with a line that says so, without one.
+import { existsSync } from 'node:fs';
+import { isBuilt } from '../src/game/levels';
+import { LEVEL_NUMBERS, type LevelNumber } from '../src/game/registry';
 import { benchBehaviors } from './behaviors';
 import { benchEvents } from './events';
-import { benchLevel1 } from './level1';
+import { benchLevel } from './level';
 import { benchLevel4 } from './level4';
 import { benchPerf } from './perf';
+
+const OWN: Partial<Record<LevelNumber, () => void>> = { 4: benchLevel4 };
 
 const only = process.argv[2];
 const benches: Record<string, () => void | Promise<void>> = {
   events: benchEvents,
   behaviors: benchBehaviors,
-  level1: benchLevel1,
-  level4: benchLevel4,
   perf: benchPerf,
-  'browser-level1': async () => (await import('./browser-level1.mjs')).benchBrowserLevel1(),
   'browser-perf': async () => (await import('./browser-perf.mjs')).benchBrowserPerf(),
 };
+const recorded = LEVEL_NUMBERS.filter(
+  (n) => isBuilt(n) && existsSync(new URL(`../tracks/level${n}.json`, import.meta.url)),
+);
+for (const n of recorded) benches[`level${n}`] = OWN[n] ?? (() => benchLevel(n));
+for (const n of recorded)
+  benches[`browser-level${n}`] = async () => (await import('./browser-level.mjs')).benchBrowserLevel(n);
 for (const [name, run] of Object.entries(benches)) {
   if (only && only !== name) continue;
   await run();

@@ -2,16 +2,8 @@
 // held on the right-hand button, the pause screen and back, and pictures of the start, the middle and the
 // end panel (the player is carried there, the level is not played through).
 
-import {
-  assert,
-  clientPointOf,
-  difference,
-  openGame,
-  shoot,
-  stats,
-  waitForPhase,
-  waitFrames,
-} from './helpers.mjs';
+import { assert, clientPointOf, difference, shoot, stats, waitFrames } from './helpers.mjs';
+import { carryPlayer, introGone, levelState as stateOf, openLevel, placeInView } from './level.mjs';
 
 const VIEW = { width: 1280, height: 720 };
 const LEVEL = 'New scene';
@@ -21,77 +13,8 @@ const FINISH = { x: 22380, y: 915 - 124 };
 const MIDDLE = { x: 12500, y: 600 };
 
 /** Opens the game, taps play on the title screen and waits for the level's first frames. */
-async function toLevel(ctx) {
-  const g = await openGame(ctx, { viewport: VIEW });
-  const { page } = g;
-  await waitForPhase(page, 'running');
-  await page.waitForFunction(() => !document.querySelector('.loading-screen'));
-  await waitFrames(page, 10);
-  const play = await clientPointOf(page, 'ButtonPlay');
-  assert(play, 'no ButtonPlay on the title screen');
-  await page.touchscreen.tap(play.x, play.y);
-  await page.waitForFunction((name) => window.__game.top.name === name, LEVEL, { timeout: 5_000 });
-  await waitFrames(page, 5);
-  return g;
-}
-
-/** What the checks read of the level: the stack, the level's own frame count, the player. */
-function levelState(page) {
-  return page.evaluate((name) => {
-    const game = window.__game;
-    const level = game.stack.find((s) => s.name === name);
-    const player = level?.instancesOf('Player')[0];
-    const next = level?.instancesOf('Next')[0];
-    return {
-      stack: game.stack.map((s) => s.name),
-      levelFrames: level?.frameCount ?? -1,
-      x: player?.x ?? NaN,
-      y: player?.y ?? NaN,
-      nextPressed: next?.animation === 1,
-    };
-  }, LEVEL);
-}
-
-/** Puts the player somewhere else in the level, as if it had walked there. */
-function carryPlayer(page, { x, y }) {
-  return page.evaluate(
-    ([px, py]) => {
-      const player = window.__game.top.instancesOf('Player')[0];
-      player.x = px;
-      player.y = py;
-    },
-    [x, y],
-  );
-}
-
-/** For each object: drawn and wholly inside what its layer's camera shows, or why not. */
-function placeInView(page, names) {
-  return page.evaluate((list) => {
-    const game = window.__game;
-    const scene = game.top;
-    const out = {};
-    for (const name of list) {
-      const inst = scene.instancesOf(name)[0];
-      if (!inst) {
-        out[name] = 'missing';
-        continue;
-      }
-      const cam = scene.layer(inst.layer).cameras[0];
-      const w = game.resolution.width / cam.zoom;
-      const h = game.resolution.height / cam.zoom;
-      const left = cam.x - w / 2;
-      const top = cam.y - h / 2;
-      const b = inst.getAABB();
-      const inside = b.minX >= left && b.maxX <= left + w && b.minY >= top && b.maxY <= top + h;
-      out[name] =
-        inst.visible && inside
-          ? 'in'
-          : `${inst.visible ? 'shown' : 'hidden'} at ${[b.minX, b.minY, b.maxX, b.maxY].map(Math.round)} ` +
-            `in view ${[left, top, left + w, top + h].map(Math.round)}`;
-    }
-    return out;
-  }, names);
-}
+const toLevel = (ctx) => openLevel(ctx, LEVEL, { viewport: VIEW, fromTitle: true });
+const levelState = (page) => stateOf(page, LEVEL);
 
 export const tests = [
   {
@@ -173,11 +96,7 @@ export const tests = [
     name: 'level 1 pictured: the start after the intro, the middle, and the end panel in view',
     async run(ctx) {
       const { page, context, errors } = await toLevel(ctx);
-      // The intro's curtains and title clear themselves away after five seconds of game time, which a
-      // loaded machine can stretch well past that.
-      await page.waitForFunction(() => window.__game.top.instancesOf('chorni1').length === 0, null, {
-        timeout: 60_000,
-      });
+      await introGone(page);
       await waitFrames(page, 5);
       const start = await shoot(page, ctx.screenshots, 'level1-start.png');
       const s = stats(start);

@@ -11,9 +11,7 @@ import type { ProjectData } from '../src/engine/project/types';
 import { createGameProject } from '../src/game';
 import { COIN_BOXES, DECK, FLYERS, ISLANDS, TRAMPOLINES } from '../src/game/levels/level5/layout';
 import { KINDS } from '../src/game/levels/level5/objects';
-import { Driver, formatTrack, hop, runTo, settle, steer, wait, waitUntil, type Move } from './record-level1';
-
-const SCENE = 'New scene5';
+import { Driver, formatTrack, hop, runTo, settle, steer, wait, waitUntil, type Move } from './driver';
 
 /** The player's x that puts its feet on the middle of a span. */
 const centreOn = (left: number, width: number) => left + width / 2 - 45;
@@ -163,7 +161,7 @@ function* loseRoute(d: Driver): Move {
 }
 
 export function recordLevel5(project: ProjectData, route: 'finish' | 'lose', fps: number): Track {
-  const d = new Driver(project, fps, SCENE);
+  const d = new Driver(project, fps, 5);
   d.run(route === 'finish' ? finishRoute(d) : loseRoute(d), fps * 300);
   return d.track(route === 'finish' ? Math.round(fps / 2) : 0);
 }

@@ -44,7 +44,7 @@ describe('npm run play', () => {
       ],
       [
         ['--track', 'tracks/level1.json', '--track', 'tracks/menu.json'],
-        'play: tracks/menu.json: track: field "scene": starts in "Menu", but "New scene" is on top after tracks/level1.json',
+        'play: tracks/menu.json: track: field "scene": starts in "Menu", but "New scene2" is on top after tracks/level1.json',
       ],
       [['--frames'], 'play: --frames needs a value'],
       [['--frames', '2.5'], 'play: --frames 2.5: must be a whole number of frames'],

@@ -23,10 +23,17 @@ function boot(scene?: string, hasTouchScreen = true): Headless {
   return scene === undefined ? h : h.start(scene);
 }
 
-/** From the title into level 1 and through it by the level's track. */
+/** A win track up to its touch of `nextlevel`, which ends it: the end panel is up, nothing pressed yet. */
+function untilNextLevel(t: Track): Track {
+  const touch = t.input.find((e) => e.touch === 'nextlevel');
+  if (!touch) throw new Error('the win track never touches nextlevel');
+  return { ...t, frames: touch.at, input: t.input.filter((e) => e.at < touch.at) };
+}
+
+/** From the title into level 1 and through it by the level's track, up to the end panel's buttons. */
 function play(file: string): Headless {
   const h = boot();
-  playTracks(h, [track('menu.json'), track(file)]);
+  playTracks(h, [track('menu.json'), untilNextLevel(track(file))]);
   return h;
 }
 
@@ -85,6 +92,12 @@ describe.each([
     h.step(2, 1 / fps);
     expect(h.scene.name).toBe('New scene2');
     expect(h.bridges.count('ad-show')).toBe(2);
+  });
+
+  it("ends, played whole, with level 2 on top, where the next level's track starts", () => {
+    const h = boot();
+    playTracks(h, [track('menu.json'), track(file)]);
+    expect(h.game.stack.map((s) => s.name)).toEqual(['New scene2']);
   });
 });
 

@@ -4,15 +4,16 @@ import '../src/engine/behaviors';
 import { Headless } from '../src/engine/headless/harness';
 import { parseTrack, playTrack, type Track } from '../src/engine/headless/track';
 import { createGameProject, createSceneModules, gameSettings } from '../src/game';
+import { LEVELS, type LevelNumber } from '../src/game/registry';
 import { printBench } from './measure';
 
-// Level 1 played headless by its scripted run: the time of each of its frames, and whether restarting the
+// A level played headless by its scripted win: the time of each of its frames, and whether restarting the
 // level again and again leaves anything behind on the heap.
 
 declare const gc: (() => void) | undefined;
 
 /** The level's scene opened fresh, where its track starts. */
-function boot(scene?: string): Headless {
+function boot(scene: string): Headless {
   return new Headless({
     project: createGameProject(),
     modules: createSceneModules(),
@@ -24,9 +25,9 @@ function quantile(sorted: number[], q: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
 }
 
-/** Milliseconds per level frame over one play of the track. */
-function timeRun(track: Track): number[] {
-  const h = boot(track.scene);
+/** Milliseconds per level frame over one play of the track (the next level's frames left out). */
+function timeRun(track: Track, scene: string): number[] {
+  const h = boot(scene);
   const times: number[] = [];
   const dt = 1 / track.fps!;
   // The track's own player, with the step itself timed.
@@ -34,7 +35,7 @@ function timeRun(track: Track): number[] {
   h.step = (n = 1, d = dt) => {
     const t0 = performance.now();
     step(n, d);
-    if (h.scene.name === 'New scene') times.push(performance.now() - t0);
+    if (h.scene.name === scene) times.push(performance.now() - t0);
     return h;
   };
   playTrack(h, track, track.frames!, track.fps!);
@@ -50,11 +51,11 @@ function heapAfterGc(): number {
 }
 
 /** Heap after the first restart and after the twentieth, each level played for a few seconds. */
-function restarts(track: Track): [number, number] {
-  const h = boot(track.scene);
+function restarts(track: Track, scene: string): [number, number] {
+  const h = boot(scene);
   playTrack(h, track, 600, track.fps!);
   const playSome = () => {
-    h.game.request({ kind: 'replace', scene: 'New scene' });
+    h.game.request({ kind: 'replace', scene });
     h.step();
     for (let f = 0; f < 300; f++) {
       h.release();
@@ -69,17 +70,21 @@ function restarts(track: Track): [number, number] {
   return [first, heapAfterGc()];
 }
 
-export function benchLevel1(): void {
-  const track = parseTrack(readFileSync(new URL('../tracks/level1.json', import.meta.url), 'utf8'));
-  timeRun(track); // warm-up
-  const times = timeRun(track).sort((a, b) => a - b);
-  printBench('level1-scripted-run-median', quantile(times, 0.5), 'ms/frame');
-  printBench('level1-scripted-run-p99', quantile(times, 0.99), 'ms/frame');
-  const [first, twentieth] = restarts(track);
-  printBench('level1-heap-after-1-restart', first / 1e6, 'MB');
-  printBench('level1-heap-after-20-restarts', twentieth / 1e6, 'MB');
-  printBench('level1-heap-growth-20-restarts', ((twentieth - first) / first) * 100, '%');
+export function benchLevel(level: LevelNumber): void {
+  const file = `level${level}.json`;
+  const track = parseTrack(readFileSync(new URL(`../tracks/${file}`, import.meta.url), 'utf8'), file);
+  const scene = LEVELS[level].scene;
+  const name = `level${level}`;
+  timeRun(track, scene); // warm-up
+  const times = timeRun(track, scene).sort((a, b) => a - b);
+  printBench(`${name}-scripted-run-median`, quantile(times, 0.5), 'ms/frame');
+  printBench(`${name}-scripted-run-p99`, quantile(times, 0.99), 'ms/frame');
+  const [first, twentieth] = restarts(track, scene);
+  printBench(`${name}-heap-after-1-restart`, first / 1e6, 'MB');
+  printBench(`${name}-heap-after-20-restarts`, twentieth / 1e6, 'MB');
+  printBench(`${name}-heap-growth-20-restarts`, ((twentieth - first) / first) * 100, '%');
 }
 
-// `node --expose-gc --import tsx bench/level1.ts` runs it alone.
-if (process.argv[1] === fileURLToPath(import.meta.url)) benchLevel1();
+// `node --expose-gc --import tsx bench/level.ts N` runs level N's alone.
+if (process.argv[1] === fileURLToPath(import.meta.url))
+  benchLevel(Number(process.argv[2] ?? 1) as LevelNumber);

@@ -1,7 +1,7 @@
-// Level 1 in the built game in headless Chromium at 1920x1080: the main thread's time per frame (the game's
-// frame and the renderer's drawing of it) while the level plays its recorded run, tracks/level1.json.
+// A level in the built game in headless Chromium at 1920x1080: the main thread's time per frame (the game's
+// frame and the renderer's drawing of it) while the level plays its recorded run, tracks/levelN.json.
 //
-//   npm run build && node bench/browser-level1.mjs      (`npm run bench` runs it too when dist/ is there)
+//   npm run build && node bench/browser-level.mjs N     (`npm run bench` runs it too when dist/ is there)
 //
 // The build is not made here: it times whatever is in dist/ (BROWSER_TEST_DIST to time another folder).
 // CHROMIUM names another binary (default /usr/bin/chromium).
@@ -22,7 +22,6 @@ const REPO = resolve(import.meta.dirname, '..');
 const DIST = resolve(REPO, process.env.BROWSER_TEST_DIST ?? 'dist');
 const CHROMIUM = process.env.CHROMIUM ?? '/usr/bin/chromium';
 const VIEW = { width: 1920, height: 1080 };
-const LEVEL = 'New scene';
 /** The start of the run played first, untimed, so the timed run meets warmed-up code. */
 const WARM_UP_FRAMES = 600;
 
@@ -67,6 +66,7 @@ async function playInPage({ trackText, level, warmUpFrames }) {
   const waits = [];
   const fingers = new Map();
   let nextFinger = 1;
+  let won = false;
   const runner = {
     game,
     get scene() {
@@ -112,6 +112,10 @@ async function playInPage({ trackText, level, warmUpFrames }) {
         if (game.top?.name === level) {
           times.push(t1 - t0);
           waits.push(performance.now() - t1);
+          // Won: the end panel stops the player with hearts left (a loss stops it at the last one).
+          const player = game.top.instancesOf('Player')[0];
+          if (player && !player.behavior('PlatformerObject').enabled && game.top.variables.num('life') > 1)
+            won = true;
         }
       }
       return this;
@@ -125,16 +129,15 @@ async function playInPage({ trackText, level, warmUpFrames }) {
     draw();
     times.length = 0;
     waits.length = 0;
+    won = false;
     const began = performance.now();
     playTrack(runner, track, frames, fps);
-    const player = game.top?.instancesOf('Player')[0];
     return {
       wall: performance.now() - began,
       times: [...times],
       waits: [...waits],
       stack: game.stack.map((s) => s.name),
-      playerRight: player ? player.getAABB().maxX : NaN,
-      finished: player ? !player.behavior('PlatformerObject').enabled : false,
+      won,
     };
   };
 
@@ -146,13 +149,17 @@ function quantile(sorted, q) {
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
 }
 
-export async function benchBrowserLevel1() {
+/** Times level `level`'s recorded win; the level's scene is where its track starts. */
+export async function benchBrowserLevel(level) {
+  const name = `browser-level${level}`;
+  const trackText = readFileSync(join(REPO, `tracks/level${level}.json`), 'utf8');
+  const scene = JSON.parse(trackText).scene;
   if (!existsSync(join(DIST, 'index.html'))) {
-    console.log(`bench: browser-level1 skipped: no build at ${DIST} (run \`npm run build\` first)`);
+    console.log(`bench: ${name} skipped: no build at ${DIST} (run \`npm run build\` first)`);
     return;
   }
   if (!existsSync(CHROMIUM)) {
-    console.log(`bench: browser-level1 skipped: no Chromium at ${CHROMIUM}`);
+    console.log(`bench: ${name} skipped: no Chromium at ${CHROMIUM}`);
     return;
   }
   const server = await preview({
@@ -194,27 +201,26 @@ export async function benchBrowserLevel1() {
       return info ? gl.getParameter(info.UNMASKED_RENDERER_WEBGL) : 'unknown';
     });
 
-    const trackText = readFileSync(join(REPO, 'tracks/level1.json'), 'utf8');
-    const run = await page.evaluate(playInPage, { trackText, level: LEVEL, warmUpFrames: WARM_UP_FRAMES });
+    const run = await page.evaluate(playInPage, { trackText, level: scene, warmUpFrames: WARM_UP_FRAMES });
     if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`);
     // A run that went astray would time some other game than the level played to its gate.
-    if (!run.finished || !(run.playerRight >= 22373) || run.stack.join() !== LEVEL)
+    if (!run.won)
       throw new Error(
-        `the run did not reach the gate: ${JSON.stringify({ ...run, times: run.times.length })}`,
+        `the run did not reach the end: ${JSON.stringify({ ...run, times: run.times.length })}`,
       );
 
     const times = run.times.sort((a, b) => a - b);
     console.log(
-      `        browser-level1: ${times.length} level frames at ${VIEW.width}x${VIEW.height} in ` +
+      `        ${name}: ${times.length} level frames at ${VIEW.width}x${VIEW.height} in ` +
         `${(run.wall / 1000).toFixed(1)} s, drawn by ${gpu}`,
     );
     const waits = run.waits.sort((a, b) => a - b);
     console.log(
-      `        browser-level1: then the graphics process took ${quantile(waits, 0.5).toFixed(1)} ms/frame ` +
+      `        ${name}: then the graphics process took ${quantile(waits, 0.5).toFixed(1)} ms/frame ` +
         `(p50; not counted)`,
     );
-    printBench('browser-level1-frame-p50', quantile(times, 0.5), 'ms/frame');
-    printBench('browser-level1-frame-p95', quantile(times, 0.95), 'ms/frame');
+    printBench(`${name}-frame-p50`, quantile(times, 0.5), 'ms/frame');
+    printBench(`${name}-frame-p95`, quantile(times, 0.95), 'ms/frame');
     await context.close();
   } finally {
     await browser.close();
@@ -223,7 +229,7 @@ export async function benchBrowserLevel1() {
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
-  benchBrowserLevel1().catch((err) => {
+  benchBrowserLevel(Number(process.argv[2] ?? 1)).catch((err) => {
     console.error(err);
     process.exit(1);
   });
