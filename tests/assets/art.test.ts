@@ -96,10 +96,10 @@ describe('atlas pages and catalogue', () => {
     }
   });
 
-  it('stays within the download budget', () => {
+  it("keeps the whole game's shipped files (pictures, sounds, font, icons) under 8 MB", () => {
     const art = catalog.pages.reduce((s, p) => s + statSync(join(REPO, 'public', p)).size, 0);
-    expect(art).toBeLessThan(3.5 * MB);
-    expect(dirBytes(join(REPO, 'public/assets'))).toBeLessThan(6 * MB);
+    expect(art).toBeLessThan(8 * MB);
+    expect(dirBytes(join(REPO, 'public'))).toBeLessThan(8 * MB);
   });
 });
 

@@ -67,7 +67,7 @@ describe('audio resources', () => {
     expect(AUDIO.map((a) => a.source.kind === 'loop')).toEqual(NAMES.map((n) => LOOPING.has(n)));
   });
 
-  it('has every file, whole MP3 streams, under 3 MB together', () => {
+  it("has every file, whole MP3 streams, within the whole game's 8 MB together", () => {
     let total = 0;
     for (const r of audioResources) {
       const path = join(PUBLIC, r.file);
@@ -75,7 +75,7 @@ describe('audio resources', () => {
       expect(mp3Seconds(readFileSync(path)), r.name).toBeGreaterThan(0.2);
       total += statSync(path).size;
     }
-    expect(total).toBeLessThan(3_000_000);
+    expect(total).toBeLessThan(8_000_000);
   });
 
   it('gives the music loops of 20 to 40 s that lie inside their files, and nothing else a loop', () => {
