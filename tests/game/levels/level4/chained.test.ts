@@ -36,12 +36,13 @@ describe('the chained run into level 4', () => {
     playTracks(h, earlier);
     if (!h.game.top) h.start('Menu');
     const music = () => h.sound.callsOf('music').map((c) => c.name);
-    const before = music().length;
     if (h.scene.name !== 'New scene4') {
-      // The move is carried out after the frame that asks for it: level 4's first frame is still to come.
+      // The move is carried out after the frame that asks for it: level 4's first frame is still to come
+      // (the scene the chain ended on, such as a stand-in, runs that one frame).
       h.game.request({ kind: 'replace', scene: 'New scene4' });
       h.step();
     }
+    const before = music().length;
     playTracks(h, [load('level4.json')]);
     expect(h.game.stack.map((s) => s.name)).toEqual(['New scene5']);
     const own = music().slice(before);
