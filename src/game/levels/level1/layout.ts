@@ -74,11 +74,15 @@ function start(): PlacedInstance[] {
 
 // ---- The first valley ------------------------------------------------------------------------------
 
-/** The floating blocks over the first valley: left edge and walking surface (the block's top is 4 px above). */
+/**
+ * The floating blocks over the first valley: left edge and walking surface (the block's top is 4 px above).
+ * Each is a held jump from the valley floor with some 55 px to spare, so a player the walker comes for can
+ * always get out of its way, and the coins above them are a jump from each block.
+ */
 export const VALLEY_BLOCKS: [number, number][] = [
-  [2635, 700],
-  [3255, 660],
-  [3869, 700],
+  [2635, 720],
+  [3255, 720],
+  [3869, 720],
 ];
 
 function valley(): PlacedInstance[] {
@@ -186,13 +190,18 @@ function rollingSaw(): PlacedInstance[] {
 
 // ---- The red panel over the pit ---------------------------------------------------------------------
 
-export const PANEL = { x: 12010, top: 700, leftBoard: 11960, rightBoard: 13500 };
+/**
+ * The panel turns at its left board over solid ground, so it can be boarded from the ground at leisure
+ * while it comes and goes; a player who misses it lands on the ground, not in the walker's pit.
+ */
+export const PANEL = { x: 11700, top: 700, leftBoard: 11650, rightBoard: 13500 };
 
 function panelCrossing(): PlacedInstance[] {
   return [
     ...ground(12000, 13560, VALLEY),
     ...ground(13560, 14960, GROUND),
-    // The panel starts on its left board and sets off right at once.
+    // The panel starts on its left board and sets off right at once. It passes over the player's head on
+    // the ground (its underside at 750, the player's head at 776).
     at('leftboard', PANEL.leftBoard, PANEL.top - 50, { zOrder: 3 }),
     at('RedPanel', PANEL.x, PANEL.top, { zOrder: 4 }),
     at('rightboard', PANEL.rightBoard, PANEL.top - 50, { zOrder: 3 }),
@@ -304,8 +313,8 @@ function road(): PlacedInstance[] {
     at('pedcic2', 21300, ROAD - 150, { zOrder: 4 }),
     sized('Canva', 21619, 68, 929, 993, 1),
     sized('canvadoor', 22046, 520, 538, 473, 10),
-    // The land's name over the gate.
-    at('TEXTdRAVONIA', 22120, 40, { zOrder: 2 }),
+    // The land's name on the gate, low enough to pass under the pause button's corner as the gate comes.
+    at('TEXTdRAVONIA', 22120, 210, { zOrder: 2 }),
     sized('endlevel', 22373, -232, 47, 1755, -1),
     ...decor([
       standing('flagdrv', 21420, ROAD, 2, 14),
@@ -323,7 +332,8 @@ function road(): PlacedInstance[] {
 /** The world: everything on the base layer. */
 export function worldPlacements(): PlacedInstance[] {
   return [
-    at('Player', PLAYER_START[0], PLAYER_START[1], { zOrder: 6 }),
+    // In front of the gate's door (10), so the player is seen walking in to the end.
+    at('Player', PLAYER_START[0], PLAYER_START[1], { zOrder: 11 }),
     at('Cameraobject', CAMERA_START[0], CAMERA_START[1], { zOrder: 0 }),
     ...start(),
     ...valley(),
