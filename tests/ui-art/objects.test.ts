@@ -56,6 +56,30 @@ describe('the art the events and layouts rely on', () => {
     }
   });
 
+  it('lets what walks behind a released touch button show through its face, its arrow solid', () => {
+    for (const name of ['Previous', 'Next', 'Cross']) {
+      const up = raster(name, 0);
+      let face = 0;
+      let through = 0;
+      for (let y = 0; y < up.h; y++)
+        for (let x = 0; x < up.w; x++) {
+          if (Math.hypot(x - 105, y - 96) > 80) continue;
+          face++;
+          if (alpha(up, x, y) < 160) through++;
+        }
+      expect(through / face, name).toBeGreaterThan(0.4);
+      expect(alpha(up, 105, 96), name).toBe(255);
+    }
+  });
+
+  it('backs the coin count with a see-through plate as wide as the icon and a three-digit count', () => {
+    const plate = raster('ScorePlate');
+    expect([plate.w, plate.h]).toEqual([300, 76]);
+    const mid = alpha(plate, 150, 38);
+    expect(mid).toBeGreaterThan(90);
+    expect(mid).toBeLessThan(200);
+  });
+
   it('gives the global platforms and the pause button their fixed image names, masks and animation names', () => {
     const left = get('myplatformcanvaleft').animations[0];
     expect(left.name).toBe('canvaplatright');

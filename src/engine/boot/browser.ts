@@ -9,7 +9,14 @@ import { PixiRenderer } from '../render/pixi/renderer';
 import { drawScene, type ImageRect, type LoadedImage, type Renderer } from '../render/types';
 import type { SoundPlayer } from '../sound/types';
 import { WebAudioSoundPlayer } from '../sound/webaudio';
-import { clientToGame, stageLayout, stageTransform, type ClientRect, type StageLayout } from './layout';
+import {
+  clientToGame,
+  stageLayout,
+  stageTransform,
+  type ClientRect,
+  type SafeInsets,
+  type StageLayout,
+} from './layout';
 import { loadingScreenEndsAt } from './loadingRules';
 import { LoadingScreen } from './loadingScreen';
 import { loadAll, loadFont, loadImage, type LoadTask } from './resources';
@@ -83,7 +90,24 @@ export function startBrowserGame(opts: BrowserGameOptions): BrowserShell {
     Math.round(window.visualViewport?.width ?? window.innerWidth),
     Math.round(window.visualViewport?.height ?? window.innerHeight),
   ];
-  let layout = stageLayout(...windowSize(), landscape);
+  // The phone's safe area, as CSS reports it: a hidden box padded by the insets.
+  const safeProbe = document.createElement('div');
+  safeProbe.className = 'safe-area-probe';
+  safeProbe.style.cssText =
+    'position:fixed;left:0;top:0;width:0;height:0;visibility:hidden;pointer-events:none;' +
+    'padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left);';
+  document.body.appendChild(safeProbe);
+  const safeInsets = (): SafeInsets => {
+    const cs = getComputedStyle(safeProbe);
+    const px = (v: string) => Number.parseFloat(v) || 0;
+    return {
+      top: px(cs.paddingTop),
+      right: px(cs.paddingRight),
+      bottom: px(cs.paddingBottom),
+      left: px(cs.paddingLeft),
+    };
+  };
+  let layout = stageLayout(...windowSize(), landscape, safeInsets());
   let stageRect: ClientRect = { left: 0, top: 0, width: 0, height: 0 };
   const placeStage = (): void => {
     stage.style.width = `${layout.width}px`;
@@ -268,7 +292,7 @@ export function startBrowserGame(opts: BrowserGameOptions): BrowserShell {
   const relayout = (): void => {
     const [w, h] = windowSize();
     if (!(w > 0) || !(h > 0)) return;
-    layout = stageLayout(w, h, landscape);
+    layout = stageLayout(w, h, landscape, safeInsets());
     placeStage();
     game.resizeWindow(layout.width, layout.height);
     renderer.resize(layout.width, layout.height);

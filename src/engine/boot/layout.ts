@@ -8,22 +8,51 @@ export interface StageLayout {
   /** The stage's own size in CSS pixels, before turning: the window the game sees. */
   width: number;
   height: number;
+  /** Where the stage's box starts in the window, past the parts a notch or rounded corner may hide. */
+  left: number;
+  top: number;
 }
 
-export function stageLayout(windowWidth: number, windowHeight: number, landscape = true): StageLayout {
-  const rotated = landscape && windowHeight > windowWidth;
-  return rotated
-    ? { rotated, width: windowHeight, height: windowWidth }
-    : { rotated, width: windowWidth, height: windowHeight };
+/** How far in from each window edge the phone's safe area starts, in CSS pixels. */
+export interface SafeInsets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+export const NO_INSETS: SafeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/**
+ * The stage fills the window's safe area: on a phone with a notch or rounded corners the game is drawn
+ * inside it, so no heart, button or hazard lies where the screen cannot show it; the rest stays black.
+ */
+export function stageLayout(
+  windowWidth: number,
+  windowHeight: number,
+  landscape = true,
+  insets: SafeInsets = NO_INSETS,
+): StageLayout {
+  const clean = (v: number) => (Number.isFinite(v) && v > 0 ? v : 0);
+  const [t, r, b, l] = [insets.top, insets.right, insets.bottom, insets.left].map(clean);
+  // A safe area too small to play in is ignored rather than squeezing the game to nothing.
+  const w = windowWidth - l - r > windowWidth / 2 ? windowWidth - l - r : windowWidth;
+  const h = windowHeight - t - b > windowHeight / 2 ? windowHeight - t - b : windowHeight;
+  const left = w === windowWidth ? 0 : l;
+  const top = h === windowHeight ? 0 : t;
+  const rotated = landscape && h > w;
+  return rotated ? { rotated, width: h, height: w, left, top } : { rotated, width: w, height: h, left, top };
 }
 
 /**
  * The CSS transform for a stage placed at the window's top-left corner with transform-origin 0 0:
- * turning it a quarter clockwise about that corner swings it out to the left, so it is moved back by the
- * window's width.
+ * turning it a quarter clockwise about that corner swings it out to the left, so it is moved back by its
+ * height, and then to where the safe area starts.
  */
 export function stageTransform(layout: StageLayout): string {
-  return layout.rotated ? `translate(${layout.height}px, 0px) rotate(90deg)` : 'none';
+  const { left, top } = layout;
+  if (layout.rotated) return `translate(${left + layout.height}px, ${top}px) rotate(90deg)`;
+  return left || top ? `translate(${left}px, ${top}px)` : 'none';
 }
 
 export interface ClientRect {

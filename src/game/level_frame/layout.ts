@@ -141,8 +141,21 @@ export function hudLayout(level: LevelNumber, defs: ObjectDef[]): PlacedInstance
   const coinIcon = defs.some((d) => d.name === 'Coinicon')
     ? [place('Coinicon', 272, 0, { layer: HUD_LAYER, zOrder: 10, customSize: true, width: 70, height: 70 })]
     : [];
+  // A level that has the plate shows the count on it.
+  const plate = defs.some((d) => d.name === 'ScorePlate')
+    ? [
+        place('ScorePlate', 258, 0, {
+          layer: HUD_LAYER,
+          zOrder: Z.hud - 1,
+          customSize: true,
+          width: 300,
+          height: 76,
+        }),
+      ]
+    : [];
   return [
     ...hud,
+    ...plate,
     ...coinIcon,
     place('Pausa', PAUSE_PLACE[0], PAUSE_PLACE[1], { layer: HUD_LAYER, zOrder: 30 }),
     ...intro,

@@ -20,6 +20,7 @@ export const FRAME_SIZES = {
   heart: [90, 70],
   coin: [50, 50],
   coinIcon: [84, 84],
+  scorePlate: [300, 76],
   particle: [150, 150],
   curtain: [64, 600],
   panel: [1060, 750],
@@ -118,6 +119,8 @@ function coins(): ObjectDef[] {
     text('Score', 'x 0', 64),
     // Beside the score; no event names it.
     sprite('Coinicon', FRAME_SIZES.coinIcon),
+    // Under the coin icon and the count, so the count reads on any sky; no event names it.
+    sprite('ScorePlate', FRAME_SIZES.scorePlate),
   ];
 }
 
@@ -206,6 +209,7 @@ const HUD_EDGE: Record<string, 'left' | 'right'> = {
   life_2: 'left',
   life_3: 'left',
   Coinicon: 'left',
+  ScorePlate: 'left',
   Score: 'left',
   Previous: 'left',
   Next: 'left',

@@ -8,7 +8,7 @@ describe('stage layout', () => {
     [390, 844, 844, 390, true],
     [800, 800, 800, 800, false],
   ])('a %dx%d window gives a %dx%d stage (turned: %s)', (w, h, sw, sh, rotated) => {
-    expect(stageLayout(w, h)).toEqual({ rotated, width: sw, height: sh });
+    expect(stageLayout(w, h)).toEqual({ rotated, width: sw, height: sh, left: 0, top: 0 });
   });
 
   it('turns nothing for a game that is not landscape-only', () => {
@@ -18,6 +18,32 @@ describe('stage layout', () => {
   it('moves a turned stage back over the window', () => {
     expect(stageTransform(stageLayout(390, 844))).toBe('translate(390px, 0px) rotate(90deg)');
     expect(stageTransform(stageLayout(844, 390))).toBe('none');
+  });
+
+  it.each([
+    // window, insets top/right/bottom/left -> the stage's size, where its box starts, its transform
+    [
+      'a notch on the left and the home bar',
+      844,
+      390,
+      [0, 47, 21, 47],
+      [750, 369, 47, 0],
+      'translate(47px, 0px)',
+    ],
+    [
+      'upright with the notch at the top',
+      390,
+      844,
+      [47, 0, 34, 0],
+      [763, 390, 0, 47],
+      'translate(390px, 47px) rotate(90deg)',
+    ],
+    ['insets of nonsense', 844, 390, [Number.NaN, -5, 0, 0], [844, 390, 0, 0], 'none'],
+    ['a safe area too small to play in', 844, 390, [0, 300, 0, 300], [844, 390, 0, 0], 'none'],
+  ])('keeps the stage inside the safe area: %s', (_, w, h, [top, right, bottom, left], box, transform) => {
+    const layout = stageLayout(w, h, true, { top, right, bottom, left });
+    expect([layout.width, layout.height, layout.left, layout.top]).toEqual(box);
+    expect(stageTransform(layout)).toBe(transform);
   });
 });
 

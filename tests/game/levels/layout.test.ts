@@ -15,10 +15,10 @@ const xy = (name: string) =>
   placed(name).map((p) => [Math.round(p.x * 100) / 100, Math.round(p.y * 100) / 100]);
 
 describe('level 1 declarations', () => {
-  it('declares the 28 global objects first, then its own: 115 names for 109 objects', () => {
+  it('declares the 28 global objects first, then its own: 116 names for 110 objects', () => {
     expect(LEVEL1_ROSTER.slice(0, 28)).toEqual([...GLOBAL_OBJECT_NAMES]);
-    expect(LEVEL1_ROSTER).toHaveLength(115);
-    expect(new Set(LEVEL1_ROSTER).size).toBe(109);
+    expect(LEVEL1_ROSTER).toHaveLength(116);
+    expect(new Set(LEVEL1_ROSTER).size).toBe(110);
     const own = LEVEL1_ROSTER.slice(28);
     expect(own.filter((n) => (GLOBAL_OBJECT_NAMES as readonly string[]).includes(n)).sort()).toEqual(
       [...OWN_UNDER_GLOBAL_NAMES].sort(),
@@ -303,6 +303,19 @@ describe('level 1 on phones from 4:3 to 21:9', () => {
       expect(pause.right).toBeLessThanOrEqual(w);
       // Round on every screen: one scale factor for both sides.
       expect(pause.right - pause.left).toBeCloseTo(pause.bottom - pause.top, 6);
+      // The coin icon and a three-digit count sit on their backing, which is drawn behind them.
+      const plate = box(all(h, 'ScorePlate')[0]);
+      const score = all(h, 'Score')[0];
+      score.text = 'x 100';
+      for (const piece of [box(all(h, 'Coinicon')[0]), box(score)]) {
+        expect(piece.left).toBeGreaterThanOrEqual(plate.left);
+        expect(piece.right).toBeLessThanOrEqual(plate.right);
+        expect((piece.top + piece.bottom) / 2).toBeGreaterThan(plate.top);
+        expect((piece.top + piece.bottom) / 2).toBeLessThan(plate.bottom);
+      }
+      expect(all(h, 'ScorePlate')[0].zOrder).toBeLessThan(
+        Math.min(score.zOrder, all(h, 'Coinicon')[0].zOrder),
+      );
       // The panel's middle is the screen's middle; the backdrop covers the whole screen.
       expect(screen(all(h, 'bachg')[0])[0]).toBeCloseTo(w / 2, 0);
       const back = box(all(h, 'background')[0]);

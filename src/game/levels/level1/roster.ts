@@ -75,6 +75,7 @@ export const OWN_SCENERY = [
   'Platform13',
   'Platform32',
   'Coinicon',
+  'ScorePlate',
   'Cic',
   'jnjil',
   'background',
@@ -105,7 +106,7 @@ export const OWN_SCENERY = [
 
 export const OWN_OBJECTS: readonly string[] = [...OWN_UNDER_GLOBAL_NAMES, ...OWN_NAMED, ...OWN_SCENERY];
 
-/** The scene's declarations in order: 115 names, 109 distinct objects. */
+/** The scene's declarations in order: 116 names, 110 distinct objects. */
 export const LEVEL1_ROSTER: readonly string[] = levelRoster(OWN_OBJECTS);
 
 /** Level 1's walkers, handled by its events as one object group. */

@@ -1,6 +1,7 @@
 // The level HUD: the three thumb buttons, the pause button and the coin beside the score.
 // The thumb buttons are big (190 px across on a 1080 px tall screen) and read at a glance under a
-// finger: released they stand on their rim, held they sink and light up.
+// finger: released they stand on their rim, held they sink and light up. They sit over the low floors
+// where walkers come and go, so their face lets the world show through; the arrow stays solid.
 
 import {
   C,
@@ -25,6 +26,9 @@ import {
 const SIZE = 210;
 const R = 92;
 
+/** How much of the world shows through a thumb button's face, released and held. */
+const FACE_OPACITY = { released: 0.45, pressed: 0.8 };
+
 /** A thumb button with a white arrow pointing `angle` degrees clockwise from the right. */
 function thumb(base: string, angle: number, pressed: boolean): Svg {
   const svg = new Svg(SIZE, SIZE);
@@ -34,7 +38,10 @@ function thumb(base: string, angle: number, pressed: boolean): Svg {
   const d = arrowRight(cx + 4, fy, R * 1.05);
   const dark = darken(base, 0.45);
   svg.add(
-    roundButton(svg, cx, cy, R, base, pressed),
+    g(
+      `opacity="${pressed ? FACE_OPACITY.pressed : FACE_OPACITY.released}"`,
+      roundButton(svg, cx, cy, R, base, pressed),
+    ),
     // the glyph's shadow falls straight down whichever way the arrow points
     g(
       `transform="${tr(0, 5)}"`,
@@ -96,4 +103,21 @@ function coinIcon(): Svg {
 
 const Coinicon = picture('Coinicon', coinIcon());
 
-export default [Previous, Next, Cross, Pausa, Coinicon];
+/**
+ * The backing under the coin icon and the count: a dusky, see-through plate with a light rim, so the
+ * white count reads over white clouds and dark ground alike.
+ */
+function scorePlate(): Svg {
+  const w = 300;
+  const h = 76;
+  const svg = new Svg(w, h);
+  svg.add(
+    rect(3, 3, w - 6, h - 6, (h - 6) / 2, INK, { stroke: 'none', opacity: 0.5 }),
+    rect(5, 5, w - 10, h - 10, (h - 10) / 2, 'none', { stroke: C.white, sw: 3, opacity: 0.35 }),
+  );
+  return svg;
+}
+
+const ScorePlate = picture('ScorePlate', scorePlate());
+
+export default [Previous, Next, Cross, Pausa, Coinicon, ScorePlate];
