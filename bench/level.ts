@@ -1,14 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import '../src/engine/behaviors';
+import type { PhysicsWorld } from '../src/engine/behaviors';
 import { Headless } from '../src/engine/headless/harness';
 import { parseTrack, playTrack, type Track } from '../src/engine/headless/track';
 import { createGameProject, createSceneModules, gameSettings } from '../src/game';
 import { LEVELS, type LevelNumber } from '../src/game/registry';
 import { printBench } from './measure';
 
-// A level played headless by its scripted win: the time of each of its frames, and whether restarting the
-// level again and again leaves anything behind on the heap.
+// A level played headless by its scripted win: the time of each of its frames, whether restarting the level
+// again and again leaves anything behind on the heap, and, in a level with physics bodies (its falling
+// boxes), whether those of a discarded level are gone with it.
 
 declare const gc: (() => void) | undefined;
 
@@ -50,9 +52,13 @@ function heapAfterGc(): number {
   return process.memoryUsage().heapUsed;
 }
 
-/** Heap after the first restart and after the twentieth, each level played for a few seconds. */
-function restarts(track: Track, scene: string): [number, number] {
+const bodies = (h: Headless) => h.scene.findExtension<PhysicsWorld>('PhysicsWorld')?.bodyCount ?? 0;
+
+/** Heap and physics bodies after the first restart and after the twentieth, each played a few seconds. */
+function restarts(track: Track, scene: string): { heap: [number, number]; bodies: [number, number] } {
   const h = boot(scene);
+  h.step();
+  const fresh = bodies(h);
   playTrack(h, track, 600, track.fps!);
   const playSome = () => {
     h.game.request({ kind: 'replace', scene });
@@ -67,7 +73,10 @@ function restarts(track: Track, scene: string): [number, number] {
   playSome();
   const first = heapAfterGc();
   for (let i = 2; i <= 20; i++) playSome();
-  return [first, heapAfterGc()];
+  const after = heapAfterGc();
+  h.game.request({ kind: 'replace', scene });
+  h.step();
+  return { heap: [first, after], bodies: [fresh, bodies(h)] };
 }
 
 export function benchLevel(level: LevelNumber): void {
@@ -79,10 +88,15 @@ export function benchLevel(level: LevelNumber): void {
   const times = timeRun(track, scene).sort((a, b) => a - b);
   printBench(`${name}-scripted-run-median`, quantile(times, 0.5), 'ms/frame');
   printBench(`${name}-scripted-run-p99`, quantile(times, 0.99), 'ms/frame');
-  const [first, twentieth] = restarts(track, scene);
+  const r = restarts(track, scene);
+  const [first, twentieth] = r.heap;
   printBench(`${name}-heap-after-1-restart`, first / 1e6, 'MB');
   printBench(`${name}-heap-after-20-restarts`, twentieth / 1e6, 'MB');
   printBench(`${name}-heap-growth-20-restarts`, ((twentieth - first) / first) * 100, '%');
+  if (r.bodies[0] > 0) {
+    printBench(`${name}-physics-bodies-fresh`, r.bodies[0], 'bodies');
+    printBench(`${name}-physics-bodies-after-20-restarts`, r.bodies[1], 'bodies');
+  }
 }
 
 // `node --expose-gc --import tsx bench/level.ts N` runs level N's alone.

@@ -1,17 +1,13 @@
 // npm run bench: every benchmark of the repo, one line per figure. `npm run bench -- <name>` runs one
-// (`events`, `level5`, `browser-level5` ...): every built level with a recorded win has its two, a level
-// with a benchmark of its own (level 4's also counts physics bodies) runs that one instead.
+// (`events`, `level5`, `browser-level5` ...): every built level with a recorded win has its two.
 // The browser figures time the build in dist/ and are skipped, with a line that says so, without one.
 import { existsSync } from 'node:fs';
 import { isBuilt } from '../src/game/levels';
-import { LEVEL_NUMBERS, type LevelNumber } from '../src/game/registry';
+import { LEVEL_NUMBERS } from '../src/game/registry';
 import { benchBehaviors } from './behaviors';
 import { benchEvents } from './events';
 import { benchLevel } from './level';
-import { benchLevel4 } from './level4';
 import { benchPerf } from './perf';
-
-const OWN: Partial<Record<LevelNumber, () => void>> = { 4: benchLevel4 };
 
 const only = process.argv[2];
 const benches: Record<string, () => void | Promise<void>> = {
@@ -23,7 +19,7 @@ const benches: Record<string, () => void | Promise<void>> = {
 const recorded = LEVEL_NUMBERS.filter(
   (n) => isBuilt(n) && existsSync(new URL(`../tracks/level${n}.json`, import.meta.url)),
 );
-for (const n of recorded) benches[`level${n}`] = OWN[n] ?? (() => benchLevel(n));
+for (const n of recorded) benches[`level${n}`] = () => benchLevel(n);
 for (const n of recorded)
   benches[`browser-level${n}`] = async () => (await import('./browser-level.mjs')).benchBrowserLevel(n);
 for (const [name, run] of Object.entries(benches)) {
