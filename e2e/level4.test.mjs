@@ -41,6 +41,19 @@ function carry(page, { x, y }) {
   );
 }
 
+/**
+ * The intro's curtains and title clear away after five seconds of game time; on a busy machine that is
+ * long, so they are taken away here.
+ */
+async function clearIntro(page) {
+  await page.evaluate(() => {
+    const scene = window.__game.top;
+    for (const n of ['chorni1', 'chorni2', 'uroven'])
+      for (const i of [...scene.instancesOf(n)]) scene.deleteInstance(i);
+  });
+  await waitFrames(page, 3);
+}
+
 const heroX = (page) => page.evaluate(() => window.__game.top.instancesOf('Player')[0].x);
 
 /** Names of the given objects that are not drawn wholly inside their layer's view. */
@@ -89,14 +102,7 @@ export const tests = [
     name: 'level 4 pictured: the start, the hero wading, a piranha mid-leap, the end and the lose panels',
     async run(ctx) {
       const { page, context, errors } = await openLevel4(ctx);
-      // The intro's curtains and title clear away after five seconds of game time; on a busy machine that
-      // is long, so they are taken away here.
-      await page.evaluate(() => {
-        const scene = window.__game.top;
-        for (const n of ['chorni1', 'chorni2', 'uroven'])
-          for (const i of [...scene.instancesOf(n)]) scene.deleteInstance(i);
-      });
-      await waitFrames(page, 3);
+      await clearIntro(page);
       const start = stats(await shoot(page, ctx.screenshots, 'level4-start.png'));
       note(`start: ${(start.lit * 100).toFixed(0)} % lit, ${start.colours} colours`);
       assert(start.lit > 0.9 && start.colours >= 20, 'the level start looks empty');
@@ -145,6 +151,7 @@ export const tests = [
       // A fresh level, and its hearts run out.
       await page.evaluate((name) => window.__game.request({ kind: 'replace', scene: name }), LEVEL);
       await waitFrames(page, 10);
+      await clearIntro(page);
       await page.evaluate(() => window.__game.top.variables.set('life', 1));
       await waitFrames(page, 10);
       await shoot(page, ctx.screenshots, 'level4-lose-panel.png');

@@ -35,6 +35,8 @@ import type { WaterKind } from './groups/waterZones';
 // rises about 390 px and carries about 620 px at full speed).
 
 export const GROUND = 900;
+/** The top of the hills that close the level at both ends: 600 px above the grass, out of any jump's reach. */
+const CLIFF_TOP = 300;
 /** The shallow ponds' floor, and the deep and piranha pools' floor. */
 export const SHALLOW = 1000;
 export const DEEP = 1060;
@@ -157,8 +159,10 @@ const LEVEL_END = 14000;
 function start(): PlacedInstance[] {
   return [
     ...ground(-1600, 2000),
-    sized('platformeartleft', -1600, -300, 1540, GROUND + 300, Z.ground - 1),
-    sized('Platformeart', -1600, -300, 1540, 40, Z.ground),
+    // A grassy hill closing the level on the left, higher than any jump; its tree stands back from the
+    // edge, clear of the hearts.
+    ...ground(-1600, -60, CLIFF_TOP),
+    standing('tree', -1100, CLIFF_TOP, Z.scenery, 'townTree'),
     ...coinRow(900, 1400, 6, GROUND - 110),
     at('WORLDTEXT', 40, 420, { zOrder: Z.props }),
     standing('flagdrv', 180, GROUND, Z.scenery),
@@ -257,7 +261,8 @@ function lastPools(): PlacedInstance[] {
 function finish(): PlacedInstance[] {
   return [
     ...ground(11540, LEVEL_END + 1600),
-    sized('platformeartleft', LEVEL_END, -300, 1600, GROUND + 300, Z.ground - 1),
+    ...ground(LEVEL_END, LEVEL_END + 1600, CLIFF_TOP),
+    standing('House2', LEVEL_END + 120, CLIFF_TOP, Z.scenery, 'townHouse'),
     ...coinRow(11700, 12300, 10, (i) => GROUND - 110 - (i % 2) * 60),
     standing('kamen', 11850, GROUND, Z.props, 'townRock', 6),
     standing('flagdrv', 12450, GROUND, Z.scenery),
