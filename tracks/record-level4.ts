@@ -3,149 +3,32 @@
 // thumb would hold on each frame. What it held is written out frame by frame as a track, which the
 // headless runner replays exactly.
 //   npx tsx tracks/record-level4.ts            writes tracks/level4.json, level4-30fps.json, level4-lose.json
-import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import '../src/engine/behaviors';
-import type { PlatformerApi } from '../src/engine/behaviors';
 import type { Instance } from '../src/engine/core/instance';
 import { polygonsTouch } from '../src/engine/geometry/polygon';
-import { Headless } from '../src/engine/headless/harness';
-import type { Track, TrackEntry } from '../src/engine/headless/track';
-import { createGameProject, createSceneModules, gameSettings } from '../src/game';
+import type { Track } from '../src/engine/headless/track';
+import { createGameProject } from '../src/game';
 import { AXES, BOX_PIT, FINISH_X, GROUND, POOLS } from '../src/game/levels/level4/layout';
 import { AXE_GEAR_SPINS } from '../src/game/hazards';
+import {
+  Driver,
+  hop,
+  onToNextLevel,
+  runTo,
+  settle,
+  steer,
+  wait,
+  waitUntil,
+  writeLevelTracks,
+  type Move,
+  type Route,
+} from './driver';
 
-type Button = 'Previous' | 'Next' | 'Cross' | 'restart' | 'nextlevel';
-type Hold = Button[];
-type Move = Generator<Hold, void, void>;
-
-const SCENE = 'New scene4';
 const ACCELERATION = 2400;
-const DECELERATION = 3200;
 const TOP_SPEED = 560;
 
-class Driver {
-  readonly h: Headless;
-  readonly held: Hold[] = [];
-
-  constructor(readonly fps: number) {
-    this.h = new Headless({
-      project: createGameProject(),
-      modules: createSceneModules(),
-      settings: gameSettings,
-      hasTouchScreen: true,
-    }).start(SCENE);
-  }
-
-  get scene() {
-    return this.h.scene;
-  }
-  first(name: string): Instance | undefined {
-    return this.scene.instancesOf(name)[0];
-  }
-  get player(): Instance {
-    return this.first('Player')!;
-  }
-  get body(): PlatformerApi {
-    return this.player.behavior<PlatformerApi>('PlatformerObject')!;
-  }
-  get x(): number {
-    return this.player.x;
-  }
-  get life(): number {
-    return this.scene.variables.num('life');
-  }
-
-  step(hold: Hold): void {
-    const h = this.h;
-    if (process.env.TRACE && this.held.length % Number(process.env.TRACE) === 0)
-      console.log(
-        this.held.length,
-        this.scene.name,
-        this.x.toFixed(0),
-        this.player.y.toFixed(0),
-        hold.join('+'),
-        'life',
-        this.life,
-      );
-    h.release();
-    hold.forEach((b, i) => h.touchObject(b, `t${i}`));
-    h.step(1, 1 / this.fps);
-    this.held.push([...hold]);
-  }
-
-  run(move: Move): void {
-    for (const hold of move) {
-      this.step(hold);
-      if (this.held.length > this.fps * 240)
-        throw new Error(`route stuck at x ${this.x.toFixed(0)}, y ${this.player.y.toFixed(0)}`);
-    }
-  }
-
-  track(): Track {
-    const input: TrackEntry[] = [];
-    const open = new Map<Button, number>();
-    const close = (b: Button, f: number) => {
-      input.push({ at: open.get(b)!, until: f, touch: b });
-      open.delete(b);
-    };
-    this.held.forEach((hold, f) => {
-      for (const b of [...open.keys()]) if (!hold.includes(b)) close(b, f);
-      for (const b of hold) if (!open.has(b)) open.set(b, f);
-    });
-    for (const b of [...open.keys()]) close(b, this.held.length);
-    input.sort((a, b) => a.at - b.at || (a.touch! < b.touch! ? -1 : 1));
-    return { scene: SCENE, fps: this.fps, frames: this.held.length, touchScreen: true, input };
-  }
-}
-
-// ---- Moves ------------------------------------------------------------------------------------------
-
-function* wait(d: Driver, seconds: number): Move {
-  for (let i = Math.round(seconds * d.fps); i > 0; i--) yield [];
-}
-
-function* waitUntil(d: Driver, cond: () => boolean, hold: Hold = []): Move {
-  while (!cond()) yield hold;
-}
-
-/** Runs toward `x` until the hero's left edge passes it. */
-function* runTo(d: Driver, x: number): Move {
-  const right = d.x < x;
-  while (right ? d.x < x : d.x > x) yield [right ? 'Next' : 'Previous'];
-}
-
-/** Buttons that bring the hero to rest near `target`: run toward it, let go in time to stop there. */
-function steer(d: Driver, target: number): Hold {
-  const v = d.body.getCurrentSpeed();
-  const stop = (v * v) / (2 * DECELERATION) + Math.abs(v) / d.fps;
-  const dx = target - d.x;
-  const dead = (4 * 60) / d.fps;
-  if (dx > dead && (v <= 0 || dx > stop)) return ['Next'];
-  if (dx < -dead && (v >= 0 || -dx > stop)) return ['Previous'];
-  return [];
-}
-
-/** A jump toward `target` (where the hero's left edge should come down), steering all the way. */
-function* hop(d: Driver, target: number | (() => number), hold = 0.2): Move {
-  const aim = typeof target === 'number' ? () => target : target;
-  for (let i = Math.ceil(hold * d.fps) + 1; i > 0; i--) yield [...steer(d, aim()), 'Cross'];
-  let air = 0;
-  while (!d.body.isOnFloor() || air < 2) {
-    air++;
-    yield steer(d, aim());
-  }
-}
-
-/** Comes to a stop near `x` on the floor. */
-function* settle(d: Driver, x: number): Move {
-  while (Math.abs(x - d.x) > (6 * 60) / d.fps || d.body.getCurrentSpeed() !== 0) {
-    const s = steer(d, x);
-    yield s;
-    if (!s.length && Math.abs(x - d.x) > (6 * 60) / d.fps && d.body.getCurrentSpeed() === 0)
-      yield [x > d.x ? 'Next' : 'Previous'];
-  }
-}
+const life = (d: Driver) => d.scene.variables.num('life');
 
 /**
  * Whether setting off to the right now, from a stand, carries the hero past the axe without a touch: the
@@ -182,12 +65,13 @@ function* passAxe(d: Driver, axe: (typeof AXES)[number], until: number): Move {
 
 /** Walks into an enemy or trap until it has cost a half heart, then waits out the blink. */
 function* hurtBy(d: Driver, thing: Instance, backOff = -260): Move {
-  const before = d.life;
-  while (d.life >= before) yield [thing.centerX() > d.player.centerX() ? 'Next' : 'Previous'];
-  if (d.life <= 1) return;
+  const before = life(d);
+  while (life(d) >= before) yield [thing.centerX() > d.player.centerX() ? 'Next' : 'Previous'];
+  if (life(d) <= 1) return;
   // Away again, so that the next touch is a new one.
   const away = () => d.player.centerX() - thing.centerX();
-  while (Math.abs(away()) < Math.abs(backOff)) yield [backOff < 0 ? 'Previous' : 'Next'];
+  while (Math.abs(away()) < Math.abs(backOff) && life(d) > 1) yield [backOff < 0 ? 'Previous' : 'Next'];
+  if (life(d) <= 1) return;
   yield* wait(d, 2.2);
 }
 
@@ -257,9 +141,7 @@ function* finishRoute(d: Driver): Move {
   yield* runTo(d, FINISH_X - 150);
   yield* waitUntil(d, () => !d.body.enabled, ['Next']);
   yield* wait(d, 1);
-  const level = d.scene;
-  yield* waitUntil(d, () => d.scene !== level, ['nextlevel']);
-  yield* wait(d, 0.5);
+  yield* onToNextLevel(d);
 }
 
 function* loseRoute(d: Driver): Move {
@@ -282,31 +164,19 @@ function* loseRoute(d: Driver): Move {
   yield* hop(d, pool(6400).x1 + 60);
   // Under the axe until the hearts are gone.
   const axe = d.first(AXES[0].name)!;
-  while (d.life > 1) yield* hurtBy(d, axe);
+  while (life(d) > 1) yield* hurtBy(d, axe);
   yield* wait(d, 1.5);
   const level = d.scene;
   yield* waitUntil(d, () => d.scene !== level, ['restart']);
   yield* wait(d, 1);
 }
 
-export function recordLevel4(route: 'finish' | 'lose', fps: number): Track {
-  const d = new Driver(fps);
-  d.run(route === 'finish' ? finishRoute(d) : loseRoute(d));
-  return d.track();
-}
-
-/** One input entry per line, so a re-recorded track reads well in a diff. */
-export function formatTrack(t: Track): string {
-  const { input, ...head } = t;
-  const lines = input.map((e) => '    ' + JSON.stringify(e));
-  return `${JSON.stringify(head).slice(0, -1)},\n  "input": [\n${lines.join(',\n')}\n  ]\n}\n`;
+export function recordLevel4(route: Route, fps: number): Track {
+  const d = new Driver(createGameProject(), fps, 4);
+  d.run(route === 'finish' ? finishRoute(d) : loseRoute(d), fps * 240);
+  return d.track(route === 'finish' ? Math.round(fps / 2) : 0);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const dir = fileURLToPath(new URL('.', import.meta.url));
-  if (!process.env.ONLY_LOSE) {
-    writeFileSync(dir + 'level4.json', formatTrack(recordLevel4('finish', 60)));
-    writeFileSync(dir + 'level4-30fps.json', formatTrack(recordLevel4('finish', 30)));
-  }
-  writeFileSync(dir + 'level4-lose.json', formatTrack(recordLevel4('lose', 60)));
+  writeLevelTracks(fileURLToPath(new URL('.', import.meta.url)), 4, recordLevel4);
 }
