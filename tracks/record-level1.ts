@@ -119,8 +119,8 @@ function* finishRoute(d: Driver): Move {
 function* loseRoute(d: Driver): Move {
   yield* wait(d, 0.3);
   yield* waitUntil(d, () => d.scene.name === d.levelScene, ['ButtonPlay']);
-  // Along the valley's floor into its walker, then into the spinning saw and no further: every fall back
-  // onto the saw costs half a heart.
+  // Along the valley's floor into its walker, then into the spinning saw and no further: each hurt throws
+  // the player off the blade, and walking back into it costs another half heart.
   yield* runTo(d, 2180);
   yield* runTo(d, 4760);
   yield* hop(d, 5250);
@@ -129,7 +129,12 @@ function* loseRoute(d: Driver): Move {
   const life = () => d.scene.variables.num('life');
   const before = life();
   yield* waitUntil(d, () => life() < before, ['Next']);
-  yield* waitUntil(d, () => life() === 1);
+  while (life() > 1) {
+    const now = life();
+    // Off the blade and back at it from the side it threw the player to.
+    const saw = d.first('Pila')!;
+    yield* waitUntil(d, () => life() < now, [d.player.centerX() < saw.centerX() ? 'Next' : 'Previous']);
+  }
   // The lose panel comes up; restart.
   yield* wait(d, 1.5);
   const started = d.scene;

@@ -1,4 +1,4 @@
-import { act, ev, list, when } from '../../engine/events/dsl';
+import { act, ev, firstOf, list, when } from '../../engine/events/dsl';
 import type { EventDef, EventList } from '../../engine/events/types';
 import { platformer } from '../../engine/behaviors/dsl';
 import type { LevelNumber } from '../registry';
@@ -13,13 +13,39 @@ const IDLE = 0;
 const RUN = 1;
 const JUMP = 2;
 
-/** The two saw events: a touch switches the saw to "Arun" and hurts once per contact; every saw spins. */
-export function spinningSawEvents(saw: string): EventDef[] {
+/** The player's variable that carries a saw's knock: -1 thrown left, 1 thrown right, 0 none. */
+export const SAW_KNOCK = 'sawKnock';
+
+/** While the bounce of a saw's hurt is in the air, the player is steered away from the blade. */
+function sawKnockEvents(): EventDef[] {
   return [
+    ev({
+      if: [when.objectVar('Player', SAW_KNOCK, '!=', 0), platformer.isOnFloor('Player')],
+      do: [act.each('Player', (i) => i.variables.set(SAW_KNOCK, 0), 'knock over')],
+      label: 'saw knock lands',
+    }),
+    ev({ if: [when.objectVar('Player', SAW_KNOCK, '<', 0)], do: [platformer.simulate('Player', 'left')] }),
+    ev({ if: [when.objectVar('Player', SAW_KNOCK, '>', 0)], do: [platformer.simulate('Player', 'right')] }),
+  ];
+}
+
+/**
+ * The two saw events: a touch switches the saw to "Arun" and hurts once per contact; every saw spins.
+ * With `knockback`, the hurt's bounce also throws the player to the side of the saw it is on.
+ */
+export function spinningSawEvents(saw: string, knockback = false): EventDef[] {
+  const sawX = firstOf(saw, (i) => i.centerX());
+  const knock = act.each(
+    'Player',
+    (i, c) => i.variables.set(SAW_KNOCK, i.centerX() < sawX(c) ? -1 : 1),
+    'knocked away from the saw',
+  );
+  return [
+    ...(knockback ? sawKnockEvents() : []),
     ev({
       if: [when.collides(saw, 'Player')],
       do: [act.setAnimationName(saw, 'Arun')],
-      sub: hurtList({ name: 'PilaHurt', bounce: 'PilaBounce' }),
+      sub: hurtList({ name: 'PilaHurt', bounce: 'PilaBounce', alsoOnBounce: knockback ? [knock] : [] }),
       label: `${saw} touched`,
     }),
     ev({ do: [act.rotate(saw, SAW_SPIN_SPEED)], label: `${saw} spins` }),
@@ -54,6 +80,6 @@ export function playerAnimation(level: LevelNumber): EventList {
       ]),
       label: 'jump',
     }),
-    ...entry.sawsInAnimation.flatMap(spinningSawEvents),
+    ...entry.sawsInAnimation.flatMap((saw) => spinningSawEvents(saw, entry.sawKnockback)),
   ]);
 }

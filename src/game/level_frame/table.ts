@@ -31,6 +31,11 @@ export interface LevelFrameEntry {
   jumpVolume: number;
   /** Saws whose two events close `PlayerAnimation` (the level-3 `Pila2` has a list of its own). */
   sawsInAnimation: string[];
+  /**
+   * Whether a saw's hurt also throws the player clear of it, sideways, until the bounce lands. Without it
+   * the bounce goes straight up and drops a player who let go back onto the blade, again and again.
+   */
+  sawKnockback?: boolean;
   /** "NewFile.wav" volume; null in the level without coins. */
   coinVolume: number | null;
   /** The events of `LifeHearts` after the hearts, in order. */
@@ -91,6 +96,7 @@ export const LEVEL_FRAME: Record<LevelNumber, LevelFrameEntry> = {
     touchOrder: HELD_FIRST,
     jumpVolume: 100,
     sawsInAnimation: ['Pila'],
+    sawKnockback: true,
     coinVolume: 100,
     heartsTail: walkers1,
     panelBackground: 'bachg',

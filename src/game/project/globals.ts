@@ -53,6 +53,8 @@ export const PLAYER_PLATFORMER: BehaviorConfig = platformer({
 export function playerDefinition(): ObjectDef {
   return spriteFromArt('Player', {
     behaviors: [PLAYER_PLATFORMER, flash()],
+    // Which way a saw's hurt throws the player (see the level frame's saw events).
+    variables: { sawKnock: 0 },
     fallback: { width: 90, height: 125, animations: 3 },
   });
 }

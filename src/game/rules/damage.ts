@@ -40,6 +40,8 @@ export interface HurtOptions {
   damage?: number;
   /** Name of the bounce child list, when the hazard bounces the player. */
   bounce?: string | null;
+  /** Further actions of the bounce list, after the forced bounce. */
+  alsoOnBounce?: Action[];
   player?: string;
 }
 
@@ -47,12 +49,18 @@ export interface HurtOptions {
  * The common reaction to damage, run as the sub-events of a contact event that picked the touching
  * players: on the first frame of the contact the player blinks, `life` drops, then the forced bounce.
  */
-export function hurtList({ name, damage = 1, bounce = null, player = 'Player' }: HurtOptions): EventList {
+export function hurtList({
+  name,
+  damage = 1,
+  bounce = null,
+  alsoOnBounce = [],
+  player = 'Player',
+}: HurtOptions): EventList {
   return list(name, [
     ev({
       if: [when.triggerOnce()],
       do: [flash.start(player, HURT_FLASH_TIME), lowerLife(damage)],
-      sub: bounce ? list(bounce, [ev({ do: forcedBounce(player) })]) : null,
+      sub: bounce ? list(bounce, [ev({ do: [...forcedBounce(player), ...alsoOnBounce] })]) : null,
     }),
   ]);
 }

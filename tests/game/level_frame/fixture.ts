@@ -8,20 +8,23 @@ import type { ObjectDef, PlacedInstance, VariableValue } from '../../../src/engi
 import { BEHAVIOR_TYPES } from '../../../src/engine/behaviors/api';
 import { touchButtons } from '../../../src/game/level_frame/touch';
 import { levelFrameObjects } from '../../../src/game/level_frame/objects';
+import { SAW_KNOCK } from '../../../src/game/level_frame/playerAnimation';
 import { levelFramePlacements } from '../../../src/game/level_frame/layout';
 import type { LevelNumber } from '../../../src/game/registry';
 import { FakeFlash, FakePlatformer, registerFakes } from './fakes';
 
 registerFakes();
 
-export const playerDef = (): ObjectDef =>
-  boxSprite('Player', 60, 100, {
+export const playerDef = (): ObjectDef => ({
+  ...boxSprite('Player', 60, 100, {
     animationCount: 3,
     behaviors: [
       { name: 'PlatformerObject', type: BEHAVIOR_TYPES.platformer },
       { name: 'Flash', type: BEHAVIOR_TYPES.flash },
     ],
-  });
+  }),
+  variables: { [SAW_KNOCK]: 0 },
+});
 
 export interface FixtureOptions {
   objects: ObjectDef[];

@@ -172,3 +172,34 @@ describe('at the gate', () => {
     },
   );
 });
+
+describe('the spinning saw', () => {
+  /** Runs until the first hurt, holding the given buttons; then lets go and waits three seconds. */
+  function hitOnce(h: Headless, buttons: string[]): number[] {
+    const life = h.var('life');
+    for (const b of buttons) h.touchObject(b, b);
+    for (let f = 0; f < 120 && h.var('life') === life; f++) h.step();
+    const afterHit = h.var('life');
+    h.release();
+    h.step(180);
+    return [life - afterHit, life - h.var('life')];
+  }
+
+  it.each([
+    ['walked into from the ground on its right', 'Previous', 1],
+    ['dropped onto from above its left half', null, -1],
+  ] as const)('%s, it hurts once and throws the player clear to that side', (_, button, side) => {
+    const h = level();
+    const saw = first(h, 'Pila');
+    const p = standAt(h, 6850, GROUND);
+    if (!button) {
+      p.x = saw.getAABB().minX + 10;
+      p.y = saw.getAABB().minY - PLAYER_HEIGHT - 60;
+    }
+    // One hurt, and none in three seconds of standing where the throw landed, off the blade.
+    expect(hitOnce(h, button ? [button] : [])).toEqual([1, 1]);
+    expect(body(h).isOnFloor()).toBe(true);
+    expect(Math.sign(p.centerX() - saw.centerX())).toBe(side);
+    expect(p.getAABB().maxX < saw.getAABB().minX || p.getAABB().minX > saw.getAABB().maxX).toBe(true);
+  });
+});
