@@ -2,42 +2,27 @@
 // jump button stays in sight, the gate with the player in front of its door, and the count over a cloud.
 // The pictures are written to the screenshots folder to be looked at.
 
-import { assert, clientPointOf, decode, openGame, waitForPhase, waitFrames } from './helpers.mjs';
+import { assert, clientPointOf, decode, waitFrames } from './helpers.mjs';
+import { carryPlayer, introGone, openLevel } from './level.mjs';
 
 const PHONE = { width: 844, height: 390 };
 /** An iPhone-like landscape safe area: the notch's side, the far side's rounded corners, the home bar. */
 const INSETS = { top: 0, right: 47, bottom: 21, left: 47 };
 
 async function toLevel(ctx) {
-  const g = await openGame(ctx, { viewport: PHONE });
-  const { page } = g;
-  // Chromium reports no safe area; the stylesheet stands in for the phone's.
-  await page.addStyleTag({
+  const g = await openLevel(ctx, 'New scene', { viewport: PHONE, fromTitle: true });
+  // Chromium reports no safe area; the stylesheet stands in for the phone's, read again on a resize.
+  await g.page.addStyleTag({
     content: `.safe-area-probe{padding:${INSETS.top}px ${INSETS.right}px ${INSETS.bottom}px ${INSETS.left}px !important}`,
   });
-  await page.evaluate(() => window.dispatchEvent(new window.Event('resize')));
-  await waitForPhase(page, 'running');
-  await page.waitForFunction(() => !document.querySelector('.loading-screen'));
-  await waitFrames(page, 5);
-  const play = await clientPointOf(page, 'ButtonPlay');
-  await page.touchscreen.tap(play.x, play.y);
-  await page.waitForFunction(() => window.__game.top.name === 'New scene', null, { timeout: 10_000 });
-  await page.waitForFunction(() => window.__game.top.instancesOf('chorni1').length === 0, null, {
-    timeout: 30_000,
-  });
+  await g.page.evaluate(() => window.dispatchEvent(new window.Event('resize')));
+  await introGone(g.page);
   return g;
 }
 
 /** Puts the player at (x, y) and the camera straight on it, then lets a few frames run. */
 async function carryTo(page, x, y) {
-  await page.evaluate(
-    ([px, py]) => {
-      const player = window.__game.top.instancesOf('Player')[0];
-      player.x = px;
-      player.y = py;
-    },
-    [x, y],
-  );
+  await carryPlayer(page, { x, y });
   await waitFrames(page, 2);
   await page.evaluate(() => {
     const scene = window.__game.top;
