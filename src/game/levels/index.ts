@@ -3,6 +3,7 @@ import type { LevelEntry } from './kit';
 import { level1 } from './level1';
 import { level4 } from './level4';
 import { level5 } from './level5';
+import { level3 } from './level3';
 import { placeholderLevel } from './placeholder';
 
 // The levels that are built; the others open a stand-in that plays their music. Adding level N is one
@@ -12,6 +13,7 @@ const BUILT: Partial<Record<LevelNumber, LevelEntry>> = {
   1: level1,
   4: level4,
   5: level5,
+  3: level3,
 };
 
 /** Every level's entry, built or stand-in, by number. */
