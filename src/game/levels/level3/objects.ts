@@ -71,28 +71,28 @@ function zone(name: string, [w, h]: [number, number], behaviors: BehaviorConfig[
 }
 
 /** The floor buttons: 0 up, 1 pressed. Not solid: the player stands in them, on the floor beneath. */
-function button(name: string): SpriteObjectDef {
-  return unpainted(spriteFromArt(name, { fallback: { width: 120, height: 34, animations: 2 } }));
+function button(name: string, art: string): SpriteObjectDef {
+  return unpainted(spriteFromArt(name, { art, fallback: { width: 120, height: 34, animations: 2 } }));
 }
 
 /** Ground, metal, doors and scenery, by object. */
 export const LEVEL3_SCENERY: Record<string, SceneryNeed> = {
   // Red rock with its crust, reaching well below the view.
-  platformmarsmy: { size: [256, 600], platform: 'NormalPlatform', tiled: true },
+  platformmarsmy: { size: [256, 600], platform: 'NormalPlatform', tiled: true, art: 'marsRock' },
   // The crumbled ends of the ground at a pit's edge, drawn over the ground's corner.
-  marsplatleft: { size: [64, 600] },
-  marsplatright: { size: [64, 600] },
+  marsplatleft: { size: [64, 600], art: 'marsCliffLeft' },
+  marsplatright: { size: [64, 600], art: 'marsCliffRight' },
   // The base's metal: grated ledges and riveted plating for walls, steps and door housings.
-  plat1: { size: [256, 40], platform: 'NormalPlatform', tiled: true },
-  metal1: { size: [128, 128], platform: 'NormalPlatform', tiled: true },
+  plat1: { size: [256, 40], platform: 'NormalPlatform', tiled: true, art: 'marsGrate' },
+  metal1: { size: [128, 128], platform: 'NormalPlatform', tiled: true, art: 'marsPlating' },
   // The doors block the way until their buttons move them.
-  door: { size: [60, 250], platform: 'NormalPlatform', tiled: true },
-  door2: { size: [60, 340], platform: 'NormalPlatform', tiled: true },
-  door22: { size: [60, 340], platform: 'NormalPlatform', tiled: true },
+  door: { size: [60, 250], platform: 'NormalPlatform', tiled: true, art: 'marsDoor' },
+  door2: { size: [60, 230], platform: 'NormalPlatform', tiled: true, art: 'marsDoor2' },
+  door22: { size: [60, 230], platform: 'NormalPlatform', tiled: true, art: 'marsDoor22' },
   background: { size: [1920, 1080], art: 'marsbackground' },
   roadtomars: { size: [220, 260] },
   jnjil: { size: [18, 98] },
-  jnjil2: { size: [40, 240], tiled: true },
+  jnjil2: { size: [40, 240], tiled: true, art: 'marsChain' },
   // Never placed: it would look like spikes that never hurt.
   metalcic: { size: [120, 60], art: '-none-' },
 };
@@ -107,7 +107,8 @@ export function level3Objects(): ObjectDef[] {
   const defs: ObjectDef[] = [
     ...['ROBOT', 'ROBOT2'].map((r) => actor(r, ROBOT_NEEDS)),
     ...['marsenemy', 'marsenemy2'].map((m) => actor(m, MARS_NEEDS)),
-    ...['knopka', 'knopka2'].map(button),
+    button('knopka', 'marsButton'),
+    button('knopka2', 'marsButton2'),
     ...Object.entries(LEVEL3_ZONES).map(([name, size]) => zone(name, size)),
     // An unseen ledge over the trampoline, up to a cache of coins.
     zone('skritiplat', [300, 30], [solid()]),
