@@ -18,7 +18,7 @@ const LEVEL = 'New scene3';
 const END_PANEL = ['bachg', 'endleveltext', 'terev', 'restart', 'nextlevel'];
 const FEET = 124;
 const PLACES = [
-  { file: 'level3-door-robot.png', x: 3300, y: 900 - FEET, sees: ['knopka', 'door', 'ROBOT'] },
+  { file: 'level3-door-robot.png', x: 3300, y: 900 - FEET, sees: ['knopka', 'door', 'ROBOT'], robot: 3000 },
   { file: 'level3-mars-enemies.png', x: 4500, y: 900 - FEET, sees: ['marsenemy'] },
   { file: 'level3-panel.png', x: 6560, y: 900 - FEET, sees: ['RedPanel', 'trapmetal'] },
   { file: 'level3-gatehouse.png', x: 11695, y: 620 - FEET, sees: ['knopka2', 'door22', 'platmetal'] },
@@ -41,29 +41,19 @@ async function toLevel(ctx) {
   return g;
 }
 
+/** Puts the player somewhere else in the level, and the camera where it would have followed it. */
 function carryPlayer(page, { x, y }) {
   return page.evaluate(
     ([px, py]) => {
-      const player = window.__game.top.instancesOf('Player')[0];
+      const scene = window.__game.top;
+      const player = scene.instancesOf('Player')[0];
       player.x = px;
       player.y = py;
+      // The camera aims a little ahead of the player's centre.
+      scene.layer('').cameras[0].x = px + 45 + 87;
     },
     [x, y],
   );
-}
-
-/** Waits for the camera to come within reach of the player (frames per second vary on a loaded machine). */
-function cameraArrives(page) {
-  return page
-    .waitForFunction(
-      () => {
-        const scene = window.__game.top;
-        return Math.abs(scene.layer('').cameras[0].x - scene.instancesOf('Player')[0].x) < 200;
-      },
-      null,
-      { timeout: 20_000 },
-    )
-    .catch(() => {});
 }
 
 /** Which of the objects have an instance drawn at least partly inside the world's view. */
@@ -103,7 +93,7 @@ function panelInView(page) {
 
 export const tests = [
   {
-    name: 'level 3 pictured: the start, a door and a robot, the Mars enemies, the gatehouse, the ship in flight, the end panel',
+    name: 'level 3 pictured: the start, a door and a robot, the Mars enemies, the pit, the gatehouse',
     async run(ctx) {
       const { page, context, errors } = await toLevel(ctx);
       await page.waitForFunction(() => window.__game.top.instancesOf('chorni1').length === 0, null, {
@@ -118,7 +108,9 @@ export const tests = [
       let last = start;
       for (const place of PLACES) {
         await carryPlayer(page, place);
-        await cameraArrives(page);
+        // The robot somewhere along its beat, where the picture can show it beside the door.
+        if (place.robot)
+          await page.evaluate((x) => (window.__game.top.instancesOf('ROBOT')[0].x = x), place.robot);
         // The patrols come and go: wait for what the picture is of to be in it.
         await page
           .waitForFunction(
@@ -147,7 +139,14 @@ export const tests = [
         assert(difference(last, img) > 5, `${place.file} looks like the picture before it`);
         last = img;
       }
-
+      assert(errors.length === 0, `page errors: ${errors.join(' | ')}`);
+      await context.close();
+    },
+  },
+  {
+    name: 'level 3 pictured: the ship in flight and the end panel',
+    async run(ctx) {
+      const { page, context, errors } = await toLevel(ctx);
       // Into the ship's hatch: it lifts off and the end panel comes.
       const hatch = await page.evaluate(() => window.__game.top.instancesOf('shipstart')[0].x);
       await carryPlayer(page, { x: hatch + 20, y: 900 - FEET });
