@@ -126,7 +126,7 @@ describe.each([
 });
 
 describe('the chained run from the title screen', () => {
-  const chain = ['level1.json', 'level2.json', 'level3.json'];
+  const chain = ['menu.json', 'level1.json', 'level2.json', 'level3.json'];
   it.skipIf(!chain.every(hasTrack))('plays levels 1 and 2 by their tracks, then level 3 to level 4', () => {
     const h = boot('Menu');
     for (const file of chain) {
