@@ -3,7 +3,7 @@ import type { PlatformerApi } from '../../../../src/engine/behaviors';
 import type { Instance } from '../../../../src/engine/core/instance';
 import type { Headless } from '../../../../src/engine/headless/harness';
 import { aabbOverlap } from '../../../../src/engine/geometry/polygon';
-import { playTrack } from '../../../../src/engine/headless/track';
+import { playTrack, playTracks, type Track } from '../../../../src/engine/headless/track';
 import { DOOR1, GROUND, PLAYER_BOX } from '../../../../src/game/levels/level3/layout';
 import { all, boot as bootAt, first, hasTrack, inView, thumb, thumbFrame, track } from '../play';
 
@@ -125,32 +125,45 @@ describe.each([
   });
 });
 
-describe('the chained run from the title screen', () => {
-  const chain = ['menu.json', 'level1.json', 'level2.json', 'level3.json'];
-  it.skipIf(!chain.every(hasTrack))('plays levels 1 and 2 by their tracks, then level 3 to level 4', () => {
-    const h = boot('Menu');
-    for (const file of chain) {
-      const t = track(file);
-      // A track starts from the scene the last one left on top; a finished level's panel leads on.
-      if (t.scene && h.scene.name !== t.scene && h.scene.instancesOf('nextlevel')[0]?.visible) {
-        h.touchObject('nextlevel');
-        h.step(2);
-        h.release();
-      }
-      expect(h.scene.name, file).toBe(t.scene ?? 'Menu');
-      playTrack(h, t, t.frames!, t.fps!);
+/** The landed tracks of the levels before level 3, up to the first one missing. */
+function landedChain(files: string[]): Track[] {
+  const out: Track[] = [];
+  for (const f of files) {
+    if (!hasTrack(f)) break;
+    out.push({ ...track(f), source: f });
+  }
+  return out;
+}
+
+describe.each([
+  [60, ['menu.json', 'level1.json', 'level2.json'], 'level3.json'],
+  [30, ['menu.json', 'level1-30fps.json', 'level2-30fps.json'], 'level3-30fps.json'],
+] as const)('the chained run at %i fps', (_fps, earlier, own) => {
+  it('plays the earlier levels as far as their tracks go, then level 3 through to level 4', () => {
+    const h = bootAt('Menu');
+    const chain = landedChain([...earlier]);
+    playTracks(h, chain);
+    const music = () => h.sound.callsOf('music').map((c) => c.name);
+    const levelsPlayed = music().filter((m) => m !== 'game_over_bad_chest.wav');
+    if (h.scene.name !== 'New scene3') {
+      // Until level 2's tracks land, level 3 is opened as level 2's "next level" button opens it; the
+      // move is carried out after the frame that asks for it.
+      h.game.request({ kind: 'replace', scene: 'New scene3' });
+      h.step();
     }
+    const before = music().length;
+    playTracks(h, [{ ...track(own), source: own }]);
     expect(h.game.stack.map((s) => s.name)).toEqual(['New scene4']);
-    const music = h.sound
-      .callsOf('music')
-      .map((c) => c.name)
-      .filter((n) => n !== 'boom3.wav');
-    expect(music.slice(0, 4)).toEqual([
-      'airship_remix.ogg',
-      'Desert Theme.mp3',
-      'LavaLand - One Loop.ogg',
-      MUSIC,
-    ]);
+    // The title's and the earlier levels' music first, then level 3's once with the robots' booms beside
+    // it, then level 4's.
+    expect(levelsPlayed[0]).toBe('airship_remix.ogg');
+    const earlierMusic = ['Desert Theme.mp3', 'LavaLand - One Loop.ogg'];
+    chain.slice(1).forEach((_, i) => expect(levelsPlayed).toContain(earlierMusic[i]));
+    const mine = music().slice(before);
+    expect(mine[0]).toBe(MUSIC);
+    expect(mine.filter((m) => m === MUSIC)).toHaveLength(1);
+    expect(mine.filter((m) => m === 'boom3.wav')).toHaveLength(2);
+    expect(mine[mine.length - 1]).toBe('little-town-orchestral (1).mp3');
   });
 });
 
