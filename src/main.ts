@@ -11,7 +11,8 @@ async function start(): Promise<void> {
   // `?testground` opens a small ground for judging how the hero runs and jumps, instead of the game.
   const ground = params.has('testground') ? await import('./testground/index') : null;
   const shell = startBrowserGame({
-    project: ground ? ground.testGroundProject() : createGameProject(),
+    // Checked when the game was built; not again on every start.
+    project: ground ? ground.testGroundProject() : createGameProject({ check: false }),
     modules: ground ? ground.testGroundModules() : createSceneModules(),
     settings: gameSettings,
     atlas: artCatalog,

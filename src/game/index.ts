@@ -31,8 +31,12 @@ function sceneEntries(): Map<string, LevelEntry> {
 
 const entry = (entries: Map<string, LevelEntry>, name: string): LevelEntry => entries.get(name)!;
 
-/** The project data, checked: a malformed record stops start-up naming its file, record and field. */
-export function createGameProject(): ProjectData {
+/**
+ * The project data, checked: a malformed record throws naming its file, record and field. The build runs
+ * the check (tools/check-project.ts), and so do the tests; the shipped game skips it at start, since its
+ * data is compiled in and cannot change after the build.
+ */
+export function createGameProject({ check = true }: { check?: boolean } = {}): ProjectData {
   const entries = sceneEntries();
   const project: ProjectData = {
     settings: { ...projectSettings, loadingScreen: { ...projectSettings.loadingScreen } },
@@ -46,7 +50,7 @@ export function createGameProject(): ProjectData {
     globalObjects: 'src/game/project/globals.ts',
     scenes: Object.fromEntries(SCENE_ORDER.map((n) => [n, entry(entries, n).file])),
   };
-  validateProject(project, sources);
+  if (check) validateProject(project, sources);
   return project;
 }
 

@@ -1,10 +1,29 @@
-import { Box, World, type Body } from 'planck';
-import { registerBehavior, type SceneExtension } from '../core/behavior';
+import type * as Planck from 'planck';
+import { registerBehavior, registerBehaviorLibrary, type SceneExtension } from '../core/behavior';
 import type { Instance } from '../core/instance';
 import type { RuntimeScene } from '../core/scene';
 import type { BehaviorConfig } from '../project/types';
 import { BEHAVIOR_TYPES, type Physics2Api } from './api';
 import { bool, num, startsEnabled, str } from './config';
+
+type World = Planck.World;
+type Body = Planck.Body;
+
+// The physics library is a large download that most scenes never use: it is fetched when the first scene
+// with a body is about to open (the game waits for it), or handed over beforehand where loading cannot
+// wait (headless runs, tests).
+let planck: typeof Planck | null = null;
+
+/** Gives the behaviour its physics library at once, for hosts that have it loaded already. */
+export function providePhysicsLibrary(lib: typeof Planck): void {
+  planck = lib;
+}
+
+function library(): typeof Planck {
+  if (!planck)
+    throw new Error('the physics library is not loaded: a scene with a body must be prepared first');
+  return planck;
+}
 
 type BodyType = 'Static' | 'Dynamic' | 'Kinematic';
 const BODY_TYPES: readonly BodyType[] = ['Static', 'Dynamic', 'Kinematic'];
@@ -25,7 +44,9 @@ export class PhysicsWorld implements SceneExtension {
 
   constructor(cfg: BehaviorConfig) {
     this.scale = Math.max(1e-3, num(cfg, 'worldScale', 100));
-    this.world = new World({ gravity: { x: num(cfg, 'gravityX', 0), y: num(cfg, 'gravityY', 20) } });
+    this.world = new (library().World)({
+      gravity: { x: num(cfg, 'gravityX', 0), y: num(cfg, 'gravityY', 20) },
+    });
   }
 
   /** Runs now, or after the step when the world is in one. */
@@ -114,7 +135,7 @@ export class Physics2Behavior implements Physics2Api {
         gravityScale: num(cfg, 'gravityScale', 1),
         fixedRotation: bool(cfg, 'fixedRotation', false),
       });
-      body.createFixture(new Box(hw, hh), {
+      body.createFixture(new (library().Box)(hw, hh), {
         density: num(cfg, 'density', 1),
         friction: num(cfg, 'friction', 0.3),
         restitution: num(cfg, 'restitution', 0),
@@ -188,3 +209,9 @@ registerBehavior(
   BEHAVIOR_TYPES.physics2,
   (inst, cfg, scene) => new Physics2Behavior(cfg.name, inst, cfg, scene),
 );
+registerBehaviorLibrary(BEHAVIOR_TYPES.physics2, {
+  ready: () => planck !== null,
+  load: async () => {
+    planck ??= await import('planck');
+  },
+});

@@ -269,6 +269,9 @@ export function startBrowserGame(opts: BrowserGameOptions): BrowserShell {
     failed = await loadAll(tasks, { onProgress: (p) => loading.progress(p.done, p.total) });
     await rendererReady;
     renderer.resize(layout.width, layout.height);
+    // The loading screen's minimum time is spent on work the first frames would otherwise stall on.
+    await renderer.preload?.(tiledImages(project));
+    await game.prepareScene(game.firstScene);
     const wait = loadingScreenEndsAt(
       performance.now(),
       startedAt,
@@ -346,6 +349,17 @@ export function startBrowserGame(opts: BrowserGameOptions): BrowserShell {
     },
     started,
   };
+}
+
+/** The pictures tiled objects show: each gets a wrapping texture of its own. */
+function tiledImages(project: ProjectData): string[] {
+  const names = new Set<string>();
+  const objects = [...project.globalObjects, ...project.scenes.flatMap((s) => s.objects)];
+  for (const o of objects) {
+    if (o.kind !== 'sprite' || !o.tiled) continue;
+    for (const a of o.animations) for (const f of a.frames) if (f.image) names.add(f.image);
+  }
+  return [...names];
 }
 
 function showFailure(stage: HTMLElement, err: unknown): void {

@@ -38,6 +38,28 @@ export function behaviorFactory(type: string): BehaviorFactory | undefined {
   return factories.get(type);
 }
 
+/** Code a behaviour kind needs that is fetched only when a scene using the kind is about to open. */
+export interface BehaviorLibrary {
+  ready(): boolean;
+  load(): Promise<void>;
+}
+
+const libraries = new Map<string, BehaviorLibrary>();
+
+export function registerBehaviorLibrary(type: string, library: BehaviorLibrary): void {
+  libraries.set(type, library);
+}
+
+/** Loads what the given behaviour kinds still lack; null when they have everything already. */
+export function loadBehaviorLibraries(types: Iterable<string>): Promise<void> | null {
+  const loads: Promise<void>[] = [];
+  for (const t of types) {
+    const lib = libraries.get(t);
+    if (lib && !lib.ready()) loads.push(lib.load());
+  }
+  return loads.length ? Promise.all(loads).then(() => undefined) : null;
+}
+
 /**
  * Scene-wide services of a behaviour kind (a physics world, a platform index, a camera shake) live in the
  * scene under a key, made on first use and discarded with the scene.

@@ -1,9 +1,10 @@
-import type { ProjectData, SceneData } from '../project/types';
+import type { ObjectDef, ProjectData, SceneData } from '../project/types';
 import type { SoundPlayer } from '../sound/types';
 import type { PlatformBridges } from '../platform/bridges';
 import { InputState } from '../input/input';
 import { RuntimeScene } from './scene';
 import type { SceneModule } from '../events/module';
+import { loadBehaviorLibraries } from './behavior';
 import { NameCheck, strictNamesByDefault } from '../events/names';
 
 export type SceneRequest =
@@ -50,6 +51,13 @@ export class Game {
   private pending: SceneRequest | null = null;
   private readonly modules: Map<string, SceneModule>;
   private readonly scenesByName = new Map<string, SceneData>();
+  /**
+   * Work a scene needs done before it opens (its music decoded, say); the scene opens once the promise
+   * settles. The behaviours' own libraries are loaded besides.
+   */
+  scenePreparers: ((scene: SceneData) => Promise<void> | null)[] = [];
+  private preparing: Promise<void> | null = null;
+  private prepared = new Set<string>();
   /** Called after a scene is opened, e.g. for the renderer to drop what it drew of discarded scenes. */
   onSceneChange: (() => void) | null = null;
 
@@ -79,9 +87,15 @@ export class Game {
   }
 
   /** Opens the first scene: the one named by firstLayout, else the first of the scene list. */
+  /** The scene the game starts with: the one named by firstLayout, else the first of the scene list. */
+  get firstScene(): string {
+    return this.project.settings.firstLayout || this.project.scenes[0]?.name || '';
+  }
+
   start(): void {
-    const first = this.project.settings.firstLayout || this.project.scenes[0]?.name;
+    const first = this.firstScene;
     if (!first || !this.hasScene(first)) throw new Error(`no scene "${first}" to start with`);
+    this.prepared.delete(first);
     this.stack.push(this.open(first));
     this.onSceneChange?.();
   }
@@ -101,10 +115,44 @@ export class Game {
     this.pending = r;
   }
 
+  /**
+   * Starts what a scene needs before it can open: the libraries of the behaviours it can make, and the
+   * preparers' work. Null when nothing is left to wait for.
+   */
+  prepareScene(name: string): Promise<void> | null {
+    const data = this.scenesByName.get(name);
+    if (!data) return null;
+    const waits: Promise<void>[] = [];
+    const libs = loadBehaviorLibraries(
+      behaviorTypesOf(data, this.modules.get(name), this.project.globalObjects),
+    );
+    if (libs) waits.push(libs);
+    if (!this.prepared.has(name)) {
+      for (const prepare of this.scenePreparers) {
+        const p = prepare(data);
+        if (p) waits.push(p);
+      }
+    }
+    if (!waits.length) return null;
+    return Promise.all(waits).then(
+      () => void this.prepared.add(name),
+      (err: unknown) => {
+        // The scene still opens; what failed to load is reported by whoever loads it.
+        console.warn(`Preparing scene "${name}" failed:`, err);
+        this.prepared.add(name);
+      },
+    );
+  }
+
   private applyRequest(): void {
     const r = this.pending;
-    this.pending = null;
     if (!r) return;
+    if (r.kind === 'replace' || r.kind === 'push') {
+      if (this.waitForScene(r.scene)) return;
+      // Prepared work is spent by this opening; the next one prepares again what was let go since.
+      this.prepared.delete(r.scene);
+    }
+    this.pending = null;
     switch (r.kind) {
       case 'replace': {
         const old = this.stack.pop();
@@ -126,6 +174,17 @@ export class Game {
         return;
     }
     this.onSceneChange?.();
+  }
+
+  /** True while the requested scene is being prepared: the request stays pending and frames go on. */
+  private waitForScene(name: string): boolean {
+    if (this.preparing) return true;
+    const p = this.prepareScene(name);
+    if (!p) return false;
+    this.preparing = p.then(() => {
+      this.preparing = null;
+    });
+    return true;
   }
 
   /** Halts the loop and the sound and lets the platform close the app. */
@@ -178,4 +237,18 @@ export class Game {
     if (!this.fitResolution(w, h)) return;
     for (const s of this.stack) s.onResize(this.resolution.width, this.resolution.height);
   }
+}
+
+/** Behaviour kinds a scene can make: those of its own objects and of the global objects it places or names. */
+function behaviorTypesOf(
+  data: SceneData,
+  module: SceneModule | undefined,
+  globals: readonly ObjectDef[],
+): Set<string> {
+  const types = new Set<string>();
+  for (const o of data.objects) for (const b of o.behaviors) types.add(b.type);
+  const used = new Set<string>(module?.roster ?? []);
+  for (const i of data.instances) used.add(i.name);
+  for (const o of globals) if (used.has(o.name)) for (const b of o.behaviors) types.add(b.type);
+  return types;
 }

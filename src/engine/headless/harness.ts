@@ -4,6 +4,12 @@ import type { SceneModule } from '../events/module';
 import { RecordingBridges } from '../platform/bridges';
 import type { ProjectData } from '../project/types';
 import { RecordingSoundPlayer } from '../sound/recording';
+import * as planck from 'planck';
+import { providePhysicsLibrary } from '../behaviors/physics2';
+
+// Headless runs open scenes on the spot, with nothing to wait on: the libraries behaviours fetch
+// lazily in a browser are handed over here up front.
+providePhysicsLibrary(planck);
 
 export interface HeadlessOptions {
   project: ProjectData;

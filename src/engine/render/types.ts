@@ -53,6 +53,12 @@ export interface Renderer {
   blank(): void;
   /** Size a text object's text takes when drawn, in unscaled pixels. */
   measureText(def: TextObjectDef, text: string): [number, number];
+  /**
+   * Puts every atlas page, and the wrapping copies of the named tiled pictures, on the graphics card
+   * before anything draws them, so that no frame of the game pays for it; meant for the loading screen's
+   * idle time.
+   */
+  preload?(tiledImages: readonly string[]): Promise<void>;
   /** The drawing context was lost and is back: rebuild textures and display objects. */
   rebuild(): void;
   destroy(): void;

@@ -183,6 +183,25 @@ export class PixiRenderer implements Renderer {
     return tex;
   }
 
+  async preload(tiledImages: readonly string[]): Promise<void> {
+    const pixi = this.pixi;
+    if (!pixi) return;
+    const sources: TextureSource[] = [];
+    for (let page = 0; page < this.images.pages.length; page++) {
+      const src = this.pageSource(page);
+      if (src) sources.push(src);
+    }
+    for (const name of tiledImages) {
+      const tex = this.tiledTexture(name);
+      if (tex) sources.push(tex.source);
+    }
+    for (const src of sources) {
+      pixi.texture.initSource(src);
+      // One upload at a time, letting the page breathe between them.
+      await new Promise((r) => setTimeout(r, 0));
+    }
+  }
+
   private dropTextures(): void {
     for (const t of this.textures.values()) t?.destroy(false);
     for (const t of this.tiledTextures.values()) t?.destroy(true);
