@@ -15,8 +15,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
-import ts from 'typescript';
 import { preview } from 'vite';
+import { trackPlayerScript } from './trackPlayer.mjs';
 
 const REPO = resolve(import.meta.dirname, '..');
 const DIST = resolve(REPO, process.env.BROWSER_TEST_DIST ?? 'dist');
@@ -28,15 +28,6 @@ const WARM_UP_FRAMES = 600;
 function printBench(name, value, unit) {
   const v = Math.abs(value) >= 100 ? value.toFixed(0) : value.toFixed(4);
   console.log(`bench: ${name} ${v} ${unit}`);
-}
-
-/** The track player as a script for the page: its types dropped, its exports put on the window. */
-function trackPlayerScript() {
-  const source = readFileSync(join(REPO, 'src/engine/headless/track.ts'), 'utf8');
-  const { outputText } = ts.transpileModule(source, {
-    compilerOptions: { target: ts.ScriptTarget.ES2022, module: ts.ModuleKind.ESNext },
-  });
-  return `${outputText}\nwindow.__trackPlayer = { parseTrack, playTrack };\n`;
 }
 
 /** Runs in the page: plays the track from a fresh title screen, timing each level frame. */
@@ -76,6 +67,14 @@ async function playInPage({ trackText, level, warmUpFrames }) {
       let id = fingers.get(key);
       if (id === undefined) fingers.set(key, (id = nextFinger++));
       game.input.setTouch(id, x, y);
+    },
+    screenPointOf(inst) {
+      const cam = game.top.layer(inst.layer).cameras[0];
+      const { width, height } = game.resolution;
+      return [
+        (inst.centerX() - cam.x) * cam.zoom + width / 2,
+        (inst.centerY() - cam.y) * cam.zoom + height / 2,
+      ];
     },
     touchObject(name, key = name) {
       const scene = game.top;
@@ -193,7 +192,7 @@ export async function benchBrowserLevel(level) {
     if ((await page.evaluate(() => document.body.dataset.phase)) !== 'running')
       throw new Error('the game did not start in the browser');
     await page.waitForFunction(() => !document.querySelector('.loading-screen'));
-    await page.addScriptTag({ type: 'module', content: trackPlayerScript() });
+    await page.addScriptTag({ type: 'module', content: await trackPlayerScript() });
     await page.waitForFunction(() => window.__trackPlayer);
     const gpu = await page.evaluate(() => {
       const gl = window.__shell.canvas.getContext('webgl2') ?? window.__shell.canvas.getContext('webgl');

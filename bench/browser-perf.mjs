@@ -13,14 +13,22 @@
 // Pages are served cross-origin isolated so that the page's clock is fine-grained. After every frame a
 // one-pixel read waits for the graphics process outside the timed part, so no frame pays for a backlog.
 
-import { createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  createReadStream,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import ts from 'typescript';
 import { build } from 'vite';
+import { trackPlayerScript } from './trackPlayer.mjs';
 import { clientPointOf } from '../e2e/helpers.mjs';
 
 const REPO = resolve(import.meta.dirname, '..');
@@ -77,14 +85,6 @@ function serve(roots) {
   return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
 }
 
-function trackPlayerScript() {
-  const source = readFileSync(join(REPO, 'src/engine/headless/track.ts'), 'utf8');
-  const { outputText } = ts.transpileModule(source, {
-    compilerOptions: { target: ts.ScriptTarget.ES2022, module: ts.ModuleKind.ESNext },
-  });
-  return `${outputText}\nwindow.__trackPlayer = { parseTrack, playTrack };\n`;
-}
-
 /** In the game page: the track player's view of the game, stepping undrawn or drawn. */
 function installRunner() {
   const game = window.__game;
@@ -101,6 +101,14 @@ function installRunner() {
     touchAt(x, y, key = 'finger') {
       if (!fingers.has(key)) fingers.set(key, next++);
       game.input.setTouch(fingers.get(key), x, y);
+    },
+    screenPointOf(inst) {
+      const cam = game.top.layer(inst.layer).cameras[0];
+      const { width, height } = game.resolution;
+      return [
+        (inst.centerX() - cam.x) * cam.zoom + width / 2,
+        (inst.centerY() - cam.y) * cam.zoom + height / 2,
+      ];
     },
     touchObject(name, key = name) {
       const scene = game.top;
@@ -428,7 +436,7 @@ export async function benchBrowserPerf() {
     );
     if (!(await game.evaluate(() => window.crossOriginIsolated)))
       throw new Error('the page is not cross-origin isolated');
-    await game.addScriptTag({ type: 'module', content: trackPlayerScript() });
+    await game.addScriptTag({ type: 'module', content: await trackPlayerScript() });
     await game.waitForFunction(() => window.__trackPlayer);
     await game.evaluate(installRunner);
     const trackText = readFileSync(join(REPO, TRACK), 'utf8');

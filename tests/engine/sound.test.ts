@@ -83,7 +83,13 @@ class FakeContext implements AudioContextLike {
 
 const NAMES = ['title', 'level', 'jingle', 'coin', 'jump'];
 
-async function setUp(opts: { autoplay?: boolean; sources?: Record<string, string | SoundSource> } = {}) {
+async function setUp(
+  opts: {
+    autoplay?: boolean;
+    sources?: Record<string, string | SoundSource>;
+    decodeOnDemandAbove?: number;
+  } = {},
+) {
   const ctx = new FakeContext();
   if (opts.autoplay) ctx.userActivated = true;
   const target = new EventTarget();
@@ -106,6 +112,7 @@ async function setUp(opts: { autoplay?: boolean; sources?: Record<string, string
     },
     gestureTarget: target,
     now: () => clock,
+    decodeOnDemandAbove: opts.decodeOnDemandAbove,
   });
   await player.load();
   const gesture = async (type = 'pointerdown') => {
@@ -349,6 +356,50 @@ describe('WebAudioSoundPlayer loading', () => {
       './',
     );
     expect(sources).toEqual({ 'Song.ogg': { url: './assets/audio/song.mp3', loopStart: 1, loopEnd: 2 } });
+  });
+});
+
+describe('WebAudioSoundPlayer long files', () => {
+  // The stand-in's files are their addresses: "/a/title.mp3" is 12 bytes, "/a/coin.mp3" 11.
+  const long = () => setUp({ autoplay: true, decodeOnDemandAbove: 11 });
+
+  it('keeps long files compressed at load and decodes short ones', async () => {
+    const { player } = await long();
+    expect(NAMES.map((n) => [n, player.isLoaded(n), player.isDecoded(n)])).toEqual([
+      ['title', true, false],
+      ['level', true, false],
+      ['jingle', true, false],
+      ['coin', true, true],
+      ['jump', true, true],
+    ]);
+  });
+
+  it('starts a prepared track on its call, and lets it go when another long track starts', async () => {
+    const { ctx, player } = await long();
+    expect(player.prepare(['title', 'coin'])).not.toBeNull();
+    await flush();
+    expect(player.prepare(['title', 'coin'])).toBeNull();
+    player.playMusic('title', true, 100, 1);
+    expect(ctx.playing()).toEqual(['title']);
+    await player.prepare(['level']);
+    player.playMusic('level', true, 100, 1);
+    expect(ctx.playing()).toEqual(['level']);
+    expect(player.isDecoded('title')).toBe(false);
+    // Its file is still there to decode again.
+    await player.prepare(['title']);
+    expect(player.isDecoded('title')).toBe(true);
+  });
+
+  it('starts an unprepared track once decoded, unless another was asked for meanwhile', async () => {
+    const { ctx, player } = await long();
+    player.playMusic('title', true, 100, 1);
+    player.playMusic('level', true, 100, 1);
+    expect(ctx.playing()).toEqual([]);
+    await flush();
+    expect(ctx.playing()).toEqual(['level']);
+    player.playSound('jingle', false, 100, 1);
+    await flush();
+    expect(ctx.playing()).toEqual(['level', 'jingle']);
   });
 });
 

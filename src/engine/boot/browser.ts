@@ -1,5 +1,6 @@
 import { Game } from '../core/game';
 import type { SceneModule } from '../events/module';
+import type { EventList } from '../events/types';
 import { attachDomInput, detectTouchScreen, type DomInput } from '../input/dom';
 import { FrameLoop } from '../loop/frameLoop';
 import { FrameRateMeter } from '../loop/frameRate';
@@ -138,6 +139,14 @@ export function startBrowserGame(opts: BrowserGameOptions): BrowserShell {
     windowHeight: layout.height,
   });
   game.input.hasTouchScreen = detectTouchScreen(window);
+  if (webAudio) {
+    // A scene opens with the music its events play already decoded.
+    const player = webAudio;
+    game.scenePreparers.push((data) => {
+      const module = opts.modules.get(data.name);
+      return module ? player.prepare(resourcesPlayedBy(module.source)) : null;
+    });
+  }
   const renderer: Renderer = opts.renderer ?? new PixiRenderer();
 
   let phase: ShellPhase = 'loading';
@@ -349,6 +358,15 @@ export function startBrowserGame(opts: BrowserGameOptions): BrowserShell {
     },
     started,
   };
+}
+
+/** The sound and music resources a scene's events play. */
+function resourcesPlayedBy(list: EventList, out = new Set<string>()): Set<string> {
+  for (const e of list.events) {
+    for (const a of e.actions) if (a.type === 'once' && a.resource) out.add(a.resource);
+    if (e.sub) resourcesPlayedBy(e.sub, out);
+  }
+  return out;
 }
 
 /** The pictures tiled objects show: each gets a wrapping texture of its own. */

@@ -4,6 +4,7 @@ import type { PlatformBridges } from '../platform/bridges';
 import { InputState } from '../input/input';
 import { RuntimeScene } from './scene';
 import type { SceneModule } from '../events/module';
+import type { EventList } from '../events/types';
 import { loadBehaviorLibraries } from './behavior';
 import { NameCheck, strictNamesByDefault } from '../events/names';
 
@@ -239,7 +240,10 @@ export class Game {
   }
 }
 
-/** Behaviour kinds a scene can make: those of its own objects and of the global objects it places or names. */
+/**
+ * Behaviour kinds a scene can make: those of its own objects and of the global objects it places or its
+ * events create (every global object is on each roster, so the roster says nothing).
+ */
 function behaviorTypesOf(
   data: SceneData,
   module: SceneModule | undefined,
@@ -247,8 +251,16 @@ function behaviorTypesOf(
 ): Set<string> {
   const types = new Set<string>();
   for (const o of data.objects) for (const b of o.behaviors) types.add(b.type);
-  const used = new Set<string>(module?.roster ?? []);
+  const used = new Set<string>();
   for (const i of data.instances) used.add(i.name);
+  if (module) createdBy(module.source, used);
   for (const o of globals) if (used.has(o.name)) for (const b of o.behaviors) types.add(b.type);
   return types;
+}
+
+function createdBy(list: EventList, out: Set<string>): void {
+  for (const e of list.events) {
+    for (const a of e.actions) if (a.type === 'create') out.add(a.object);
+    if (e.sub) createdBy(e.sub, out);
+  }
 }

@@ -1,8 +1,11 @@
 import type { ResourceRecord } from '../project/types';
 import type { SoundPlayer } from './types';
 
-// A small WebAudio layer: every resource is decoded once into a buffer, every play is a fresh
-// buffer source through its own gain. Music has one looping channel; everything else plays beside it.
+// A small WebAudio layer: every play is a fresh buffer source through its own gain. Music has one
+// looping channel; everything else plays beside it. Every file is fetched while the game loads; short
+// sounds are decoded then, so they start on their call. Long files (music) stay compressed until a scene
+// that plays them is prepared or they are asked for, and a decoded track is let go when another one
+// starts: a decoded minute of stereo takes about 21 MB.
 
 /** Where a resource's file is, and for a looping track the loop inside the decoded buffer (seconds). */
 export interface SoundSource {
@@ -65,7 +68,12 @@ export interface WebAudioOptions {
   gestureTarget?: GestureTarget;
   /** Milliseconds, for the age of requests waiting for the first gesture. */
   now?: () => number;
+  /** Files larger than this many bytes are decoded only when needed. */
+  decodeOnDemandAbove?: number;
 }
+
+/** A compressed minute of music is about 1 MB; the game's short sounds are well under this. */
+const DECODE_ON_DEMAND_ABOVE = 150_000;
 
 /** A one-shot asked for before audio could start is still worth playing if it is at most this old. */
 export const STALE_ONE_SHOT_MS = 300;
@@ -89,6 +97,12 @@ interface Voice {
 export class WebAudioSoundPlayer implements SoundPlayer {
   private readonly sources = new Map<string, SoundSource>();
   private readonly buffers = new Map<string, unknown>();
+  /** Long files kept compressed, decoded when needed. */
+  private readonly encoded = new Map<string, ArrayBuffer>();
+  private readonly decoding = new Map<string, Promise<boolean>>();
+  private readonly decodeOnDemandAbove: number;
+  /** The looping track last asked for while it was still being decoded. */
+  private awaitedMusic: Request | null = null;
   private readonly ctx: AudioContextLike;
   private readonly fetchBytes: (url: string) => Promise<ArrayBuffer>;
   private readonly gestureTarget: GestureTarget | null;
@@ -109,6 +123,7 @@ export class WebAudioSoundPlayer implements SoundPlayer {
     this.ctx = (options.createContext ?? defaultContext)();
     this.fetchBytes = options.fetchBytes ?? defaultFetch;
     this.now = options.now ?? (() => performance.now());
+    this.decodeOnDemandAbove = options.decodeOnDemandAbove ?? DECODE_ON_DEMAND_ABOVE;
     this.gestureTarget = options.gestureTarget ?? (typeof window === 'undefined' ? null : window);
     for (const type of GESTURES)
       this.gestureTarget?.addEventListener(type, this.onGesture, { capture: true, passive: true });
@@ -133,7 +148,12 @@ export class WebAudioSoundPlayer implements SoundPlayer {
     return [...this.sources.keys()];
   }
 
+  /** Fetched (and, unless it is long, decoded). */
   isLoaded(name: string): boolean {
+    return this.buffers.has(name) || this.encoded.has(name);
+  }
+
+  isDecoded(name: string): boolean {
     return this.buffers.has(name);
   }
 
@@ -156,6 +176,10 @@ export class WebAudioSoundPlayer implements SoundPlayer {
     }
     try {
       const bytes = await this.fetchBytes(source.url);
+      if (bytes.byteLength > this.decodeOnDemandAbove) {
+        this.encoded.set(name, bytes);
+        return true;
+      }
       const buffer = await this.ctx.decodeAudioData(bytes);
       this.buffers.set(name, buffer);
       return true;
@@ -163,6 +187,42 @@ export class WebAudioSoundPlayer implements SoundPlayer {
       console.warn(`Sound "${name}" (${source.url}) could not be loaded:`, err);
       return false;
     }
+  }
+
+  /**
+   * Decodes the long files among the names that are not decoded yet (a scene about to open asks for
+   * the music it plays); null when there is nothing to do.
+   */
+  prepare(names: Iterable<string>): Promise<void> | null {
+    const waits: Promise<boolean>[] = [];
+    for (const n of names) if (this.encoded.has(n) && !this.buffers.has(n)) waits.push(this.decode(n));
+    return waits.length ? Promise.all(waits).then(() => undefined) : null;
+  }
+
+  private decode(name: string): Promise<boolean> {
+    const known = this.decoding.get(name);
+    if (known) return known;
+    const bytes = this.encoded.get(name)!;
+    // Decoding takes the bytes over; a copy keeps the file for decoding again after the track is let go.
+    const p = this.ctx.decodeAudioData(bytes.slice(0)).then(
+      (buffer) => {
+        this.decoding.delete(name);
+        if (!this.closed) this.buffers.set(name, buffer);
+        return true;
+      },
+      (err: unknown) => {
+        this.decoding.delete(name);
+        console.warn(`Sound "${name}" could not be decoded:`, err);
+        return false;
+      },
+    );
+    this.decoding.set(name, p);
+    return p;
+  }
+
+  /** Lets go of decoded long files other than the one kept. */
+  private releaseLongTracks(keep: string): void {
+    for (const n of this.encoded.keys()) if (n !== keep) this.buffers.delete(n);
   }
 
   /** Loads every resource side by side; each one, loaded or failed, is reported as done. */
@@ -203,6 +263,7 @@ export class WebAudioSoundPlayer implements SoundPlayer {
     this.closed = true;
     this.pendingMusic = null;
     this.pendingShots = [];
+    this.awaitedMusic = null;
     if (this.loopingMusic) stopVoice(this.loopingMusic);
     this.loopingMusic = null;
     for (const v of this.oneShots) stopVoice(v);
@@ -236,10 +297,29 @@ export class WebAudioSoundPlayer implements SoundPlayer {
 
   private startLoopingMusic(r: Request): void {
     if (this.loopingMusic) stopVoice(this.loopingMusic);
+    this.loopingMusic = null;
+    this.awaitedMusic = null;
+    if (this.encoded.has(r.name)) {
+      this.releaseLongTracks(r.name);
+      if (!this.buffers.has(r.name)) {
+        // Not prepared: it starts as soon as it is decoded, unless another track is asked for first.
+        this.awaitedMusic = r;
+        void this.decode(r.name).then(() => {
+          if (this.awaitedMusic !== r || this.closed) return;
+          this.awaitedMusic = null;
+          this.loopingMusic = this.startVoice(r);
+        });
+        return;
+      }
+    }
     this.loopingMusic = this.startVoice(r);
   }
 
   private startOneShot(r: Request): void {
+    if (this.encoded.has(r.name) && !this.buffers.has(r.name)) {
+      void this.decode(r.name).then((ok) => ok && !this.closed && this.startOneShot(r));
+      return;
+    }
     const v = this.startVoice(r);
     if (!v) return;
     this.oneShots.add(v);
