@@ -121,10 +121,17 @@ async function playInPage({ trackText, level, warmUpFrames }) {
     },
   };
 
-  const playOnce = (frames) => {
-    // The level's scene opened fresh, where its track starts.
-    game.request({ kind: 'replace', scene: track.scene ?? 'Menu' });
-    game.frame(1 / fps);
+  const playOnce = async (frames) => {
+    // The level's scene opened fresh, where its track starts; it may wait a moment for its music.
+    const before = game.top;
+    const name = track.scene ?? 'Menu';
+    // Asked again each frame: a move already under way when asked keeps the first place.
+    for (let i = 0; i < 2000 && (game.top === before || game.top?.name !== name); i++) {
+      game.request({ kind: 'replace', scene: name });
+      game.frame(1 / fps);
+      await new Promise((r) => setTimeout(r, 2));
+    }
+    if (game.top?.name !== name) throw new Error(`scene ${name} did not open`);
     draw();
     times.length = 0;
     waits.length = 0;
@@ -140,7 +147,7 @@ async function playInPage({ trackText, level, warmUpFrames }) {
     };
   };
 
-  playOnce(warmUpFrames);
+  await playOnce(warmUpFrames);
   return playOnce(track.frames);
 }
 

@@ -186,16 +186,26 @@ function installRunner() {
     return out;
   };
   window.__runner = runner;
+  // Opens a scene fresh; it may wait a moment for what it needs (its music decoded, say).
+  window.__openFresh = async (name) => {
+    const before = game.top;
+    // Asked again each frame: a move already under way when asked keeps the first place.
+    for (let i = 0; i < 2000 && (game.top === before || game.top?.name !== name); i++) {
+      game.request({ kind: 'replace', scene: name });
+      game.frame(1 / 60);
+      await new Promise((r) => setTimeout(r, 2));
+    }
+    if (game.top?.name !== name) throw new Error(`scene ${name} did not open`);
+  };
 }
 
 /** In the game page: which frame of the run shows the most instances, counted on visible layers. */
-function findBusiestFrame({ trackText, level }) {
+async function findBusiestFrame({ trackText, level }) {
   const { parseTrack, playTrack } = window.__trackPlayer;
   const track = parseTrack(trackText);
   const game = window.__game;
   const runner = window.__runner;
-  game.request({ kind: 'replace', scene: track.scene ?? 'Menu' });
-  game.frame(1 / 60);
+  await window.__openFresh(track.scene ?? 'Menu');
   let best = { frame: -1, count: -1 };
   playTrack(runner, track, track.frames, track.fps ?? 60, (f) => {
     const scene = game.top;
@@ -211,13 +221,12 @@ function findBusiestFrame({ trackText, level }) {
 }
 
 /** In the game page: plays the run up to a frame (its last 30 frames drawn), then lets go of all input. */
-function playTo({ trackText, frame }) {
+async function playTo({ trackText, frame }) {
   const { parseTrack, playTrack } = window.__trackPlayer;
   const track = parseTrack(trackText);
   const game = window.__game;
   const runner = window.__runner;
-  game.request({ kind: 'replace', scene: track.scene ?? 'Menu' });
-  game.frame(1 / 60);
+  await window.__openFresh(track.scene ?? 'Menu');
   window.__drawTimed();
   playTrack(runner, track, frame - 30, track.fps ?? 60);
   runner.draw = true;
