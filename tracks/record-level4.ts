@@ -116,7 +116,7 @@ function* finishRoute(d: Driver): Move {
   yield* hop(d, 4780);
   // Over the snake, whose wake zone wakes it as the hero comes.
   yield* runTo(d, 5330);
-  yield* hop(d, 5760);
+  yield* hop(d, 5700);
   // Over the first piranha pool from its edge.
   yield* runTo(d, pool(6400).x0 - 70);
   yield* hop(d, pool(6400).x1 + 60);
@@ -132,12 +132,12 @@ function* finishRoute(d: Driver): Move {
   }
   yield* passAxe(d, AXES[1], pool(10800).x0 - 80);
   // Over the last pond to the bank between the pools, then over the second piranha pool.
-  yield* hop(d, pool(10800).x1 + 20);
-  yield* settle(d, pool(10800).x1 + 20);
-  yield* hop(d, pool(11180).x1 + 60);
+  yield* hop(d, pool(10800).x1 + 60);
+  yield* runTo(d, pool(11460).x0 - 70);
+  yield* hop(d, pool(11460).x1 + 60);
   // Over the boulder, into the finish, then on to level 5.
-  yield* runTo(d, 11690);
-  yield* hop(d, 12170);
+  yield* runTo(d, 11890);
+  yield* hop(d, 12370);
   yield* runTo(d, FINISH_X - 150);
   yield* waitUntil(d, () => !d.body.enabled, ['Next']);
   yield* wait(d, 1);
@@ -159,7 +159,7 @@ function* loseRoute(d: Driver): Move {
   // Into the snake.
   yield* hurtBy(d, d.first('Oz')!);
   yield* runTo(d, 5330);
-  yield* hop(d, 5760);
+  yield* hop(d, 5700);
   yield* runTo(d, pool(6400).x0 - 70);
   yield* hop(d, pool(6400).x1 + 60);
   // Under the axe until the hearts are gone.

@@ -27,8 +27,9 @@ import type { WaterKind } from './groups/waterZones';
 //   x  8400 to  9200  a pit with three falling boxes over it
 //   x  9200 to 10800  the second crab, a bird and the second axe
 //   x 10800 to 11060  a shallow pond with coins under the water
-//   x 11180 to 11540  the second piranha pool
-//   x 11540 to 14000  the last stretch into town, where the level ends at x 12600
+//   x 11060 to 11460  a bank wide enough to land a full jump on
+//   x 11460 to 11820  the second piranha pool
+//   x 11820 to 14000  the last stretch into town, where the level ends at x 12600
 //
 // Water is a penalty, never the only way on: every pool can be jumped over from its bank, and from its
 // floor a held jump reaches the bank again. Jumps have margin against the hero's real jump (a held jump
@@ -77,7 +78,7 @@ export const POOLS: Pool[] = [
   { kind: 'water2', x0: 4100, x1: 4700, floor: DEEP },
   { kind: 'water3', x0: 6400, x1: 6760, floor: DEEP },
   { kind: 'water', x0: 10800, x1: 11060, floor: SHALLOW },
-  { kind: 'water3', x0: 11180, x1: 11540, floor: DEEP },
+  { kind: 'water3', x0: 11460, x1: 11820, floor: DEEP },
 ];
 
 function pool(p: Pool): PlacedInstance[] {
@@ -88,7 +89,7 @@ function pool(p: Pool): PlacedInstance[] {
 }
 
 /** The piranhas' columns: each rests on its pool's floor over its launch marker. */
-export const PIRANHAS = [6540, 11310];
+export const PIRANHAS = [6540, 11590];
 /** Where the piranha's hit box bottom lies in its frame (it rests on that). */
 const PIRANHA_FOOT = 82;
 
@@ -149,8 +150,8 @@ export const SNAKE = {
 };
 
 /** The ledge the trampoline throws the hero up to. */
-export const COIN_LEDGE = { x0: 6020, x1: 6340, top: 560 };
-export const TRAMPOLINE_X = 5860;
+export const COIN_LEDGE = { x0: 5920, x1: 6120, top: 560 };
+export const TRAMPOLINE_X = 5800;
 
 /** The level's right end: the finish zone spans the view's height, a cliff closes the level after it. */
 export const FINISH_X = 12600;
@@ -209,7 +210,7 @@ function snakeAndTrampoline(): PlacedInstance[] {
     ...coinArch(5420, 5720, 5, 640, 100),
     at('Trampoline', TRAMPOLINE_X, GROUND - 88, { zOrder: Z.props }),
     sized('Platform32', COIN_LEDGE.x0, COIN_LEDGE.top, COIN_LEDGE.x1 - COIN_LEDGE.x0, 56, Z.ground),
-    ...coinRow(COIN_LEDGE.x0 + 20, COIN_LEDGE.x1 - 70, 6, COIN_LEDGE.top - 70),
+    ...coinRow(COIN_LEDGE.x0 + 20, COIN_LEDGE.x1 - 70, 4, COIN_LEDGE.top - 70),
     standing('House2', 4850, GROUND, Z.scenery, 'townHouse'),
   ];
 }
@@ -251,20 +252,21 @@ function lastPools(): PlacedInstance[] {
     // Coins under the water of the shallow pond: worth a wade.
     ...coinRow(10840, 11010, 4, SHALLOW - 70),
     // A bank between the pond and the piranhas: no one wades from one into the other.
-    ...ground(11060, 11180),
+    ...ground(11060, 11460),
+    ...coinRow(11150, 11350, 4, GROUND - 110),
     ...pool(POOLS[4]),
     ...piranha(PIRANHAS[1]),
-    ...coinArch(11220, 11500, 5, 700, 160),
+    ...coinArch(11500, 11780, 5, 700, 160),
   ];
 }
 
 function finish(): PlacedInstance[] {
   return [
-    ...ground(11540, LEVEL_END + 1600),
+    ...ground(11820, LEVEL_END + 1600),
     ...ground(LEVEL_END, LEVEL_END + 1600, CLIFF_TOP),
     standing('House2', LEVEL_END + 120, CLIFF_TOP, Z.scenery, 'townHouse'),
     ...coinRow(11700, 12300, 10, (i) => GROUND - 110 - (i % 2) * 60),
-    standing('kamen', 11850, GROUND, Z.props, 'townRock', 6),
+    standing('kamen', 12050, GROUND, Z.props, 'townRock', 6),
     standing('flagdrv', 12450, GROUND, Z.scenery),
     standing('House2', 12650, GROUND, Z.scenery, 'townHouse'),
     standing('tree', 12300, GROUND, Z.scenery - 1, 'townTree'),

@@ -402,3 +402,55 @@ describe('level 4 on phones from 4:3 to 21:9', () => {
     },
   );
 });
+
+describe('level 4 jumps have margin', () => {
+  /**
+   * The hero runs at full speed toward a gap and jumps, held, with its far edge `takeOff` px before the
+   * near bank; returns where its left edge comes down and the lowest `life` on the way.
+   */
+  function leap(h: Headless, fromX: number, takeOff: number, bankX: number) {
+    const p = putHero(h, fromX, GROUND - 124);
+    h.keyDown('Right');
+    for (let f = 0; f < 300 && p.getAABB().maxX < bankX - takeOff; f++) h.step();
+    expect(p.getAABB().maxX, 'the run-up reaches the bank').toBeGreaterThanOrEqual(bankX - takeOff);
+    h.keyDown('Space');
+    let lowest = h.var('life');
+    for (let f = 0; f < 120; f++) {
+      h.step();
+      lowest = Math.min(lowest, h.var('life'));
+      if (f > 10 && bodyOf(p).isOnFloor()) break;
+    }
+    h.keyUp('Right');
+    h.keyUp('Space');
+    return { landed: p.x, feet: p.getAABB().maxY, life: lowest };
+  }
+
+  const open = POOLS.filter((p) => p.kind !== 'water2');
+
+  it.each(open.map((p) => [p.kind, p.x0, p]))(
+    'the %s pool at %i is cleared from its bank by a held jump taken up to 120 px early',
+    (_k, _x, pool) => {
+      for (const takeOff of [0, 60, 120]) {
+        const h = groundOnly();
+        const r = leap(h, pool.x0 - 300, takeOff, pool.x0);
+        expect(r.feet, `take-off ${takeOff} px early`).toBeCloseTo(GROUND, 0);
+        expect(r.landed, `take-off ${takeOff} px early`).toBeGreaterThan(pool.x1 + 40);
+      }
+    },
+  );
+
+  it.each(PIRANHAS.map((x) => [x]))(
+    'the piranha at %i never reaches a hero jumping over its pool from the bank, whatever its leap',
+    (fishX) => {
+      const pool = POOLS.find((p) => fishX >= p.x0 && fishX < p.x1)!;
+      // Setting off at twelve moments spread over the piranha's leap.
+      for (let wait = 0; wait < 48; wait += 4) {
+        const h = level();
+        h.step(60 + wait);
+        const r = leap(h, pool.x0 - 300, 20, pool.x0);
+        expect(r.life, `setting off ${wait} frames later`).toBe(7);
+        expect(r.landed).toBeGreaterThan(pool.x1);
+      }
+    },
+  );
+});
