@@ -2,17 +2,24 @@
 // (the robots, the Mars enemies, the doors, the panel and the lift) and decides which buttons a thumb
 // holds on each frame; the track runner then replays what it held exactly.
 //   npx tsx tracks/record-level3.ts            writes tracks/level3.json, level3-30fps.json, level3-lose.json
-import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import '../src/engine/behaviors';
 import type { Instance } from '../src/engine/core/instance';
 import type { Track } from '../src/engine/headless/track';
-import type { ProjectData } from '../src/engine/project/types';
 import { createGameProject } from '../src/game';
 import { DOOR1, DOOR2, LIFT, PANEL, PLAYER_BOX, ROBOT_BEATS } from '../src/game/levels/level3/layout';
-import { Driver, formatTrack, hop, runTo, settle, wait, waitUntil, type Move } from './record-level1';
-
-const SCENE = 'New scene3';
+import {
+  Driver,
+  hop,
+  onToNextLevel,
+  runTo,
+  settle,
+  wait,
+  waitUntil,
+  writeLevelTracks,
+  type Move,
+  type Route,
+} from './driver';
 
 const heading = (i: Instance): number => i.totalForce([0, 0])[0];
 
@@ -82,8 +89,7 @@ function* finishRoute(d: Driver): Move {
   // The ship rises to the finish: the end panel, held in view, then on to level 4.
   yield* waitUntil(d, () => d.first('bachg')!.visible);
   yield* wait(d, 3.2);
-  const level = d.scene;
-  yield* waitUntil(d, () => d.scene !== level, ['nextlevel']);
+  yield* onToNextLevel(d);
 }
 
 function* loseRoute(d: Driver): Move {
@@ -101,18 +107,12 @@ function* loseRoute(d: Driver): Move {
   yield* wait(d, 1);
 }
 
-export function recordLevel3(project: ProjectData, route: 'finish' | 'lose', fps: number): Track {
-  const d = new Driver(project, fps, SCENE);
+export function recordLevel3(route: Route, fps: number): Track {
+  const d = new Driver(createGameProject(), fps, 3);
   d.run(route === 'finish' ? finishRoute(d) : loseRoute(d), fps * 300);
   return d.track(route === 'finish' ? 2 : 0);
 }
 
-export function recordAll(project: () => ProjectData, dir: string): void {
-  writeFileSync(dir + 'level3.json', formatTrack(recordLevel3(project(), 'finish', 60)));
-  writeFileSync(dir + 'level3-30fps.json', formatTrack(recordLevel3(project(), 'finish', 30)));
-  writeFileSync(dir + 'level3-lose.json', formatTrack(recordLevel3(project(), 'lose', 60)));
-}
-
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  recordAll(createGameProject, fileURLToPath(new URL('.', import.meta.url)));
+  writeLevelTracks(fileURLToPath(new URL('.', import.meta.url)), 3, recordLevel3);
 }

@@ -48,6 +48,10 @@ function ground(x0: number, x1: number, top: number, ends: { left?: boolean; rig
 const metal = (x0: number, x1: number, top: number, bottom: number, z = 4) =>
   sized('metal1', x0, top, x1 - x0, bottom - top, z);
 
+/** The hazard-striped beam along a housing's lower edge, over its doorway. */
+export const LINTEL = 40;
+const lintel = (x0: number, x1: number, top: number) => sized('plat1', x0, top, x1 - x0, LINTEL, 7);
+
 const coinArc = (x0: number, x1: number, count: number, base: number, rise: number) =>
   coinRow(x0, x1, count, (i) => base - Math.round(Math.sin((Math.PI * i) / Math.max(1, count - 1)) * rise));
 
@@ -132,6 +136,7 @@ function firstDoor(): PlacedInstance[] {
     // Behind the housing it rises into.
     sized('door', d.door, d.top, 60, GROUND - d.top, 3),
     metal(d.wall[0], d.wall[1], SKY, d.top, 6),
+    lintel(d.wall[0], d.wall[1], d.top),
     ...coinRow(3560, 3760, 4, 800),
     ...coinRow(4400, 4560, 3, 800),
   ];
@@ -241,6 +246,7 @@ function gatehouse(): PlacedInstance[] {
     sized('door2', d.door2, d.doorTop, 60, GROUND - d.doorTop, 3),
     sized('door22', d.door22, d.doorTop, 60, GROUND - d.doorTop, 3),
     metal(d.wall[0], d.wall[1], SKY, d.wallBottom, 6),
+    lintel(d.wall[0], d.wall[1], d.wallBottom),
     ...decor([sized('jnjil', liftCentre - 9, -20, 18, 98, 1), sized('jnjil', liftCentre - 9, 70, 18, 98, 1)]),
   ];
 }
