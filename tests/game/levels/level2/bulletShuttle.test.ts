@@ -67,7 +67,7 @@ describe('bullet shuttle: flight', () => {
 
   it('shuttles back and forth between the markers, hidden as they are', () => {
     const h = shuttle();
-    for (const m of [...instances(h, 'pulknopka'), ...instances(h, 'pulobyect')]) m.hidden = true;
+    for (const m of [...instances(h, 'pulknopka'), ...instances(h, 'pulobyect')]) m.visible = false;
     const xs: number[] = [];
     for (let f = 0; f < 240; f++) {
       h.step();
