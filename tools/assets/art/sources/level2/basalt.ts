@@ -4,7 +4,22 @@
 // ledges are cut grey stone bound with iron, so they never pass for the red bricks that break.
 
 import type { Pt } from '../../types';
-import { INK, NO, Svg, darken, lighten, line, mix, n, path, picture, rect, rng, tile } from '../ui/style';
+import {
+  INK,
+  NO,
+  Svg,
+  circle,
+  darken,
+  lighten,
+  line,
+  mix,
+  n,
+  path,
+  picture,
+  rect,
+  rng,
+  tile,
+} from '../ui/style';
 import { BASALT, LAVA_GLOW } from './backdrop';
 
 const TOP = 20;
@@ -54,19 +69,12 @@ function rimTop(svg: Svg, x0: number, x1: number, seed: number): string {
       4,
     ),
   ];
-  for (let x = x0 + 20; x < x1 - 20; x += 50 + r() * 40) {
-    out.push(
-      line(
-        [
-          [x, TOP + 6],
-          [x + 8, TOP + 14],
-          [x + 3, TOP + 22],
-        ],
-        LAVA_GLOW,
-        3,
-        0.85,
-      ),
-    );
+  // Embers caught in the rock's skin: small glowing specks, a few in pairs.
+  for (let x = x0 + 14; x < x1 - 14; x += 34 + r() * 46) {
+    const y = TOP + 7 + r() * 12;
+    out.push(circle(x, y, 2.2 + r() * 2, LAVA_GLOW, { stroke: 'none', opacity: 0.9 }));
+    if (r() < 0.4)
+      out.push(circle(x + 7, y + 4, 1.6, lighten(LAVA_GLOW, 0.4), { stroke: 'none', opacity: 0.8 }));
   }
   return out.join('');
 }
