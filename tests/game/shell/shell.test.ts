@@ -3,19 +3,30 @@ import { Headless } from '../../../src/engine/headless/harness';
 import { createGameProject, createSceneModules, gameSettings } from '../../../src/game';
 
 function boot(scene?: string) {
-  const h = new Headless({ project: createGameProject(), modules: createSceneModules(), settings: gameSettings });
+  const h = new Headless({
+    project: createGameProject(),
+    modules: createSceneModules(),
+    settings: gameSettings,
+  });
   h.start(scene);
   return h;
 }
 
-const pages = (h: Headless) => h.bridges.calls.filter((c) => c.kind === 'page').map((c) => (c.kind === 'page' ? c.url : ''));
+const pages = (h: Headless) =>
+  h.bridges.calls.filter((c) => c.kind === 'page').map((c) => (c.kind === 'page' ? c.url : ''));
 
 describe('Menu', () => {
   it('loads an interstitial, then starts the title music, on its first frame only', () => {
     const h = boot().step(3);
     expect(h.bridges.calls.map((c) => c.kind)).toEqual(['ad-load']);
-    expect(h.bridges.calls[0]).toMatchObject({ androidUnit: gameSettings.interstitialAdUnit, iosUnit: '', showWhenLoaded: false });
-    expect(h.sound.callsOf('music')).toEqual([{ kind: 'music', name: 'airship_remix.ogg', loop: true, volume: 100, pitch: 1 }]);
+    expect(h.bridges.calls[0]).toMatchObject({
+      androidUnit: gameSettings.interstitialAdUnit,
+      iosUnit: '',
+      showWhenLoaded: false,
+    });
+    expect(h.sound.callsOf('music')).toEqual([
+      { kind: 'music', name: 'airship_remix.ogg', loop: true, volume: 100, pitch: 1 },
+    ]);
   });
 
   it('holding play for several frames gives one replace by level 1 and one interstitial', () => {
@@ -146,7 +157,16 @@ describe('project start-up', () => {
   it('opens Menu first and lists the ten scenes in project order', () => {
     const p = createGameProject();
     expect(p.scenes.map((s) => s.name)).toEqual([
-      'Menu', 'New scene', 'New scene2', 'New scene3', 'New scene4', 'New scene5', 'New scene6', 'New scene7', 'Levels', 'Pausa',
+      'Menu',
+      'New scene',
+      'New scene2',
+      'New scene3',
+      'New scene4',
+      'New scene5',
+      'New scene6',
+      'New scene7',
+      'Levels',
+      'Pausa',
     ]);
     expect(boot().scene.name).toBe('Menu');
   });
@@ -177,7 +197,7 @@ describe('project start-up', () => {
 });
 
 describe('levels not built yet', () => {
-  it.each(['New scene2', 'New scene6'])('%s keeps the pause button, so no run is stranded', (name) => {
+  it.each(['New scene4', 'New scene6'])('%s keeps the pause button, so no run is stranded', (name) => {
     const h = boot(name).step(2);
     h.touchObject('Pausa');
     h.step(3);

@@ -12,7 +12,7 @@ import { CAMERA_TARGET_ANGLE, CAMERA_TARGET_DISTANCE } from '../frame';
 //   x -1800 to  1900  the start at 900 under a cliff, a trampoline under a column of coins
 //   x  1900 to  2150  the first lava pit, jumped
 //   x  2150 to  4700  the first walker's beat, the spinning saw, a stone ledge of coins
-//   x  4700 to  5400  a wall of basalt 450 px high, climbed by the first lift
+//   x  4700 to  5400  a wall of basalt 390 px high, a held jump's height: the first lift climbs it
 //   x  5400 to  7700  the bullet's line, then the jumper on its launch marker
 //   x  7700 to  8310  the second lava pit, crossed on the second lift
 //   x  8310 to 11000  the rolling saw on its rail, the second walker
@@ -23,14 +23,14 @@ import { CAMERA_TARGET_ANGLE, CAMERA_TARGET_DISTANCE } from '../frame';
 //
 // The lava pits are harder than level 1's pits: a fall ends the run. Every gap asks at most 365 px on
 // the flat (a held jump carries about 620 px at full speed) and every lift leaves 280 px or less to its
-// landing.
+// landing. No floor is higher than 510, so even a held jump from the highest keeps the hero in view.
 
 const WORLD = '';
 const BACK = 'Background';
 
 export const GROUND = 900;
 export const POCKET = 1000;
-export const WALL_TOP = 450;
+export const WALL_TOP = 510;
 export const PLATEAU = 700;
 /** The basalt blocks' walkable top lies this far under their frame's top. */
 const BLOCK_INSET = 20;
@@ -145,7 +145,7 @@ const coinRow = (x0: number, x1: number, count: number, y: number | ((i: number)
 export const STONE_LEDGES: [number, number, number][] = [
   [4100, 4400, 640],
   [11050, 11450, 620],
-  [12380, 12780, 400],
+  [12380, 12780, 510],
 ];
 const CAP = 48;
 const LEDGE_H = 56;
@@ -166,7 +166,7 @@ const MARKER_H = 20;
 
 /** Each lift's left edge, and the heights of its top at the bottom and top of its run. */
 export const LIFT_RUNS = {
-  newpamel: { x: 4520, low: 860, high: 445, bottom: 'verx', top: 'vniz', cable: 'qyandr' },
+  newpamel: { x: 4520, low: 860, high: 505, bottom: 'verx', top: 'vniz', cable: 'qyandr' },
   newpamel2: { x: 7923, low: 860, high: 560, bottom: 'verx2', top: 'vniz2', cable: 'qyandr3' },
   newpamel3: { x: 13223, low: 860, high: 560, bottom: 'verx3', top: 'vniz3', cable: 'qyandr2' },
 } as const;
@@ -230,7 +230,7 @@ function firstWalker(): PlacedInstance[] {
 }
 
 function wall(): PlacedInstance[] {
-  return [...lift('newpamel'), ...coinRow(4800, 5300, 6, 380)];
+  return [...lift('newpamel'), ...coinRow(4800, 5300, 6, 440)];
 }
 
 function bulletAndJumper(): PlacedInstance[] {
@@ -240,18 +240,18 @@ function bulletAndJumper(): PlacedInstance[] {
     at('pulknopka', BULLET_LINE.from, BULLET_LINE.y - 40, 9),
     at('pul', BULLET_LINE.from + 10, BULLET_LINE.y - 30, 6),
     at('pulobyect', BULLET_LINE.to, BULLET_LINE.y - 40, 9),
-    ...coinRow(6200, 6900, 6, 620),
+    ...coinRow(6150, 6650, 6, 620),
     // The jumper at rest on its launch marker, open sky above it.
     at('enemyjump', JUMPER_X - 5, GROUND - 20, 9),
     at('enemymy', JUMPER_X, GROUND - 87, 7),
-    ...coinRow(7200, 7320, 3, 820),
+    ...coinRow(7380, 7500, 3, 820),
     standing('cvet', 5600, GROUND, 2),
   ];
 }
 
 /** The bullet flies between its markers' inner ends along this line. */
-export const BULLET_LINE = { y: 830, from: 5900, to: 7300 };
-export const JUMPER_X = 7500;
+export const BULLET_LINE = { y: 830, from: 5900, to: 6800 };
+export const JUMPER_X = 7200;
 
 function secondPit(): PlacedInstance[] {
   return [...lift('newpamel2'), ...coinRow(7960, 8050, 3, 480), at('svet2', 8005 - 260, 640, 2)];
@@ -296,7 +296,7 @@ function fallingBox(): PlacedInstance[] {
     at('boxdead', BOX_AT[0] - 50, GROUND - 40, 9),
     ...coinRow(BOX_AT[0] + 25, BOX_AT[0] + 25, 1, 540),
     ...stoneLedge(STONE_LEDGES[2]),
-    ...coinRow(12420, 12740, 6, 330),
+    ...coinRow(12420, 12740, 6, 440),
     standing('cvet', 12900, GROUND, 2),
   ];
 }

@@ -1,4 +1,9 @@
-import type { BehaviorConfig, ObjectDef, SpriteObjectDef, TextObjectDef } from '../../../engine/project/types';
+import type {
+  BehaviorConfig,
+  ObjectDef,
+  SpriteObjectDef,
+  TextObjectDef,
+} from '../../../engine/project/types';
 import { BEHAVIOR_TYPES, EdgeAnchor } from '../../../engine/behaviors';
 import { artCatalog, spriteFromArt } from '../../assets/art';
 import { hazardObjects, type HazardObjectName } from '../../hazards';
@@ -129,7 +134,13 @@ function piece(name: string, p: Piece): SpriteObjectDef {
 function bullet(): SpriteObjectDef {
   const def = spriteFromArt('pul', { fallback: { width: 110, height: 60, animations: 2 } });
   const [flight, hit] = def.animations;
-  return { ...def, animations: [{ ...flight, loop: true }, { ...hit, loop: false }] };
+  return {
+    ...def,
+    animations: [
+      { ...flight, loop: true },
+      { ...hit, loop: false },
+    ],
+  };
 }
 
 /** An invisible marker the bullet turns at. */
