@@ -1,4 +1,5 @@
 import { SceneModule } from '../../../engine/events/module';
+import { SHIP_ARRIVED } from '../../level_frame/panels';
 import type { SceneData } from '../../../engine/project/types';
 import { backgroundPlacements, hudLayout, level2Layers, worldPlacements } from './layout';
 import { levelMain } from './main';
@@ -14,7 +15,8 @@ export function level2Scene(): SceneData {
     name: LEVEL2_SCENE,
     backgroundColor: 0x2a1430,
     layers: level2Layers(),
-    variables: { life: 7, Score: 0 },
+    // The finish remembers the lander's arrival in a variable of the scene's own.
+    variables: { life: 7, Score: 0, [SHIP_ARRIVED]: 0 },
     objects,
     instances: [...backgroundPlacements(), ...worldPlacements(), ...hudLayout(objects)],
   };
