@@ -1,6 +1,7 @@
 import { LEVEL_NUMBERS, type LevelNumber } from '../registry';
 import type { LevelEntry } from './kit';
 import { level1 } from './level1';
+import { level2 } from './level2';
 import { level4 } from './level4';
 import { level5 } from './level5';
 import { level3 } from './level3';
@@ -11,6 +12,7 @@ import { placeholderLevel } from './placeholder';
 
 const BUILT: Partial<Record<LevelNumber, LevelEntry>> = {
   1: level1,
+  2: level2,
   4: level4,
   5: level5,
   3: level3,

@@ -1,31 +1,29 @@
-import { SceneModule } from '../../../engine/events/module';
-import { SHIP_ARRIVED } from '../../level_frame/panels';
 import type { SceneData } from '../../../engine/project/types';
-import { backgroundPlacements, hudLayout, level2Layers, worldPlacements } from './layout';
+import { hudLayout, SHIP_ARRIVED } from '../../level_frame';
+import { levelLayers, levelModule, levelScene, type LevelEntry } from '../kit';
+import { backgroundPlacements, CAMERA_START, worldPlacements } from './layout';
 import { levelMain } from './main';
 import { level2Objects } from './objects';
-import { LEVEL2_ROSTER } from './roster';
+import { OWN_OBJECTS } from './roster';
 
-export const LEVEL2_SCENE = 'New scene2';
-
-/** Level 2's project data: its layers, variables, own objects and placed instances. */
+/** Level 2's project data: its layers, own objects and placed instances. */
 export function level2Scene(): SceneData {
   const objects = level2Objects();
-  return {
-    name: LEVEL2_SCENE,
+  return levelScene(2, {
     backgroundColor: 0x2a1430,
-    layers: level2Layers(),
-    // The finish remembers the lander's arrival in a variable of the scene's own.
-    variables: { life: 7, Score: 0, [SHIP_ARRIVED]: 0 },
+    layers: levelLayers(CAMERA_START[0]),
     objects,
-    instances: [...backgroundPlacements(), ...worldPlacements(), ...hudLayout(objects)],
-  };
+    instances: [...backgroundPlacements(), ...worldPlacements(), ...hudLayout(2, objects)],
+    // The finish remembers the lander's arrival in a variable of the scene's own.
+    variables: { [SHIP_ARRIVED]: 0 },
+  });
 }
 
-/** The scene's declarations and its compiled top list. */
-export function level2Module(): SceneModule {
-  return new SceneModule({ name: LEVEL2_SCENE, roster: [...LEVEL2_ROSTER], top: levelMain() });
-}
+export const level2: LevelEntry = {
+  file: 'src/game/levels/level2/index.ts',
+  data: level2Scene,
+  module: () => levelModule(2, { own: OWN_OBJECTS, top: levelMain() }),
+};
 
 export { levelMain } from './main';
 export { LEVEL2_ROSTER } from './roster';

@@ -1,9 +1,7 @@
-import type { LayerDef, ObjectDef, PlacedInstance } from '../../../engine/project/types';
+import type { PlacedInstance } from '../../../engine/project/types';
 import { place } from '../../../engine/project/fixtures';
 import { artSize } from '../../scenes/layout';
-import { HUD_LAYER, hudPlacements, introPlacements, panelPlacements } from '../../level_frame/layout';
-import { HEARTS } from '../../level_frame/levels';
-import { CAMERA_TARGET_ANGLE, CAMERA_TARGET_DISTANCE } from '../frame';
+import { at as onWorld, BACK, backdrop, cameraStart, coinRow as coins, sized, type More } from '../kit';
 
 // Level 2: the lava land on the road to Mars, run left to right. The camera follows sideways only, so all
 // of it lies within the view's height (y 0 to 1080). Every pit ends in lava; every other floor has a way
@@ -25,9 +23,6 @@ import { CAMERA_TARGET_ANGLE, CAMERA_TARGET_DISTANCE } from '../frame';
 // the flat (a held jump carries about 620 px at full speed) and every lift leaves 280 px or less to its
 // landing. No floor is higher than 510, so even a held jump from the highest keeps the hero in view.
 
-const WORLD = '';
-const BACK = 'Background';
-
 export const GROUND = 900;
 export const POCKET = 1000;
 export const WALL_TOP = 510;
@@ -44,28 +39,11 @@ const BEDROCK = 1400;
 
 /** The player's start; the camera starts where it would settle on it. */
 export const PLAYER_START: [number, number] = [150, GROUND - 124];
-const PLAYER_CENTRE: [number, number] = [PLAYER_START[0] + 45, PLAYER_START[1] + 62.5];
-const TARGET_SIZE = 20;
-const rad = (CAMERA_TARGET_ANGLE * Math.PI) / 180;
-export const CAMERA_START: [number, number] = [
-  PLAYER_CENTRE[0] + Math.cos(rad) * CAMERA_TARGET_DISTANCE - TARGET_SIZE / 2,
-  PLAYER_CENTRE[1] + Math.sin(rad) * CAMERA_TARGET_DISTANCE - TARGET_SIZE / 2,
-];
+export const CAMERA_START = cameraStart(PLAYER_START);
 
-export function level2Layers(): LayerDef[] {
-  return [
-    // The backdrop's camera never moves: it stays centred on the painted 1920 by 1080.
-    { name: BACK, visible: true, cameraX: 960, cameraY: 540 },
-    { name: WORLD, visible: true, cameraX: CAMERA_START[0], cameraY: 540 },
-    { name: HUD_LAYER, visible: true, cameraX: 960, cameraY: 540 },
-  ];
-}
-
-type More = Partial<PlacedInstance>;
+/** On the world layer, at a z order. */
 const at = (name: string, x: number, y: number, z: number, more: More = {}): PlacedInstance =>
-  place(name, x, y, { layer: WORLD, zOrder: z, ...more });
-const sized = (name: string, x: number, y: number, w: number, h: number, z: number): PlacedInstance =>
-  at(name, x, y, z, { customSize: true, width: w, height: h });
+  onWorld(name, x, y, { zOrder: z, ...more });
 /** Standing on a floor at `top`, its foot `sink` px into it. */
 const standing = (name: string, x: number, top: number, z: number, sink = 8): PlacedInstance =>
   at(name, x, top - artSize(name)[1] + sink, z);
@@ -136,10 +114,9 @@ function lavaPit([x0, x1]: [number, number]): PlacedInstance[] {
   return out;
 }
 
+/** Coins drawn over the scenery and the lights, under the characters. */
 const coinRow = (x0: number, x1: number, count: number, y: number | ((i: number) => number)) =>
-  Array.from({ length: count }, (_, i) =>
-    sized('Coin', x0 + ((x1 - x0) * i) / Math.max(1, count - 1), typeof y === 'number' ? y : y(i), 50, 50, 5),
-  );
+  coins(x0, x1, count, y).map((c) => ({ ...c, zOrder: 5 }));
 
 /** A solid stone ledge, its top at `top`, from `x0` to `x1`. */
 export const STONE_LEDGES: [number, number, number][] = [
@@ -346,28 +323,7 @@ export function worldPlacements(): PlacedInstance[] {
   ];
 }
 
-/** The widest screen the intro's curtains cover (a little past 21:9). */
-const WIDEST = 2600;
-
-/** The HUD: hearts, coins, buttons and pause button, the intro and both panels, all on the layer "Touch". */
-export function hudLayout(defs: ObjectDef[]): PlacedInstance[] {
-  const hud = hudPlacements(2, 1920, defs).map((p) =>
-    (HEARTS as readonly string[]).includes(p.name) ? { ...p, numberProperties: { animation: 2 } } : p,
-  );
-  const shift = 960 - WIDEST / 2;
-  const intro = introPlacements(2, WIDEST, defs).map((p) => ({ ...p, x: p.x + shift }));
-  return [
-    ...hud,
-    place('Coinicon', 272, 0, { layer: HUD_LAYER, zOrder: 10, customSize: true, width: 70, height: 70 }),
-    place('Pausa', 1920 - 140 - 24, 20, { layer: HUD_LAYER, zOrder: 30 }),
-    ...intro,
-    ...panelPlacements(2, 1920, defs),
-  ];
-}
-
+/** The backdrop, and Mars hanging in its sky. */
 export function backgroundPlacements(): PlacedInstance[] {
-  return [
-    place('background', 0, 0, { layer: BACK, zOrder: 0, customSize: true, width: 1920, height: 1080 }),
-    place('mars', 1180, 40, { layer: BACK, zOrder: 1 }),
-  ];
+  return [...backdrop(), place('mars', 1180, 40, { layer: BACK, zOrder: 17 })];
 }

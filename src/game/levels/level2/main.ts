@@ -22,7 +22,7 @@ import { levelIntro } from '../../level_frame/intro';
 import { lifeHearts } from '../../level_frame/lifeHearts';
 import { gameOverPanel, levelCompletePanel } from '../../level_frame/panels';
 import { playerAnimation } from '../../level_frame/playerAnimation';
-import { levelFrame } from '../frame';
+import { levelFrame } from '../../level_frame';
 import { bulletShuttle, BULLET_LEFT_END, BULLET_RIGHT_END } from './groups/bulletShuttle';
 
 /** The opacity the lights are placed at, and the one they settle to as the level opens. */

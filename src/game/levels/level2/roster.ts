@@ -1,4 +1,4 @@
-import { GLOBAL_OBJECT_NAMES } from '../../project/globals';
+import { levelRoster } from '../kit';
 
 // Level 2 declares the 28 global objects first, then its own 78. Seventeen of its own repeat a global
 // name; each such name is one object of the scene, defined by the level.
@@ -96,4 +96,4 @@ export const OWN_SCENERY = [
 export const OWN_OBJECTS: readonly string[] = [...OWN_UNDER_GLOBAL_NAMES, ...OWN_NAMED, ...OWN_SCENERY];
 
 /** The scene's declarations in order: 106 names, 89 distinct objects. */
-export const LEVEL2_ROSTER: readonly string[] = [...GLOBAL_OBJECT_NAMES, ...OWN_OBJECTS];
+export const LEVEL2_ROSTER: readonly string[] = levelRoster(OWN_OBJECTS);
