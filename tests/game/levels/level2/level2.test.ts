@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { PlatformerApi } from '../../../../src/engine/behaviors';
 import type { Instance } from '../../../../src/engine/core/instance';
 import { Headless } from '../../../../src/engine/headless/harness';
-import { parseTrack, playTrack, type Track } from '../../../../src/engine/headless/track';
+import { parseTrack, playTrack, playTracks, type Track } from '../../../../src/engine/headless/track';
 import { createGameProject, createSceneModules, gameSettings } from '../../../../src/game';
 import { BOX_AT, LIFT_RUNS, PITS } from '../../../../src/game/levels/level2/layout';
 
@@ -16,7 +16,7 @@ const MUSIC = 'LavaLand - One Loop.ogg';
 const END_PANEL = ['Bachg', 'endleveltext', 'terev', 'restart', 'nextlevel'];
 
 const track = (file: string): Track =>
-  parseTrack(readFileSync(new URL(`../../../../tracks/${file}`, import.meta.url), 'utf8'));
+  parseTrack(readFileSync(new URL(`../../../../tracks/${file}`, import.meta.url), 'utf8'), `tracks/${file}`);
 
 function boot(scene?: string): Headless {
   return new Headless({
@@ -43,11 +43,16 @@ function inView(h: Headless, name: string): boolean {
   return i.visible && b.minX >= left && b.maxX <= left + 1920 && b.minY >= top && b.maxY <= top + 1080;
 }
 
-/** Level 1's track from the title screen, then on to level 2 by its end panel's `nextlevel`. */
+/** The title's track and level 1's, then on to level 2 by its end panel's `nextlevel` if the track has not. */
 function intoLevel2(file: string): Headless {
   const t = track(file);
-  const h = boot(t.scene);
-  playTrack(h, t, t.frames!, t.fps!);
+  const h = new Headless({
+    project: createGameProject(),
+    modules: createSceneModules(),
+    settings: gameSettings,
+    hasTouchScreen: true,
+  });
+  playTracks(h, [track('menu.json'), t]);
   const dt = 1 / t.fps!;
   for (let f = 0; f < 10 && h.scene.name !== LEVEL; f++) {
     h.release();
