@@ -263,18 +263,7 @@ describe('level 2 events in their order', () => {
   }
   const hearts = (h: Headless) => ['life_1', 'life_2', 'life_3'].map((n) => first(h, n).animation);
 
-  it('a bullet hit shows in the hearts on the next frame; at life 2 the lose panel comes in the same frame', () => {
-    const h = quiet();
-    h.scene.variables.set('life', 4);
-    h.step();
-    const before = hearts(h);
-    onBullet(h);
-    h.step();
-    expect(h.var('life')).toBe(3);
-    expect(hearts(h)).toEqual(before);
-    h.step();
-    expect(hearts(h)).not.toEqual(before);
-
+  it('a bullet hit at life 2 brings the lose panel in the same frame', () => {
     const g = quiet();
     g.scene.variables.set('life', 2);
     g.step();
@@ -282,6 +271,31 @@ describe('level 2 events in their order', () => {
     g.step();
     expect(g.var('life')).toBe(1);
     expect(first(g, 'youlose').visible).toBe(true);
+  });
+
+  it.each([
+    ['the spinning saw', 'Pila', 0],
+    ['a walker from the side', 'mukik', 1],
+    ['the rolling saw', 'newpila', 1],
+    ['the bullet', 'pul', 1],
+    ['the jumper', 'enemymy', 1],
+  ])('a hurt by %s shows in the hearts %i frame(s) after it', (_what, hazard, late) => {
+    const h = quiet();
+    h.scene.variables.set('life', 6);
+    h.step();
+    const before = hearts(h);
+    const player = first(h, 'Player');
+    const target = first(h, hazard);
+    player.behavior<PlatformerApi>('PlatformerObject')!.enabled = false;
+    // Overlapping the hazard's middle, standing still.
+    player.x = target.getAABB().minX + (target.getAABB().maxX - target.getAABB().minX) / 2 - 45;
+    player.y = target.getAABB().minY + (target.getAABB().maxY - target.getAABB().minY) / 2 - 62;
+    h.step();
+    expect(h.var('life')).toBe(5);
+    if (late) expect(hearts(h)).toEqual(before);
+    else expect(hearts(h)).not.toEqual(before);
+    h.step();
+    expect(hearts(h)).not.toEqual(before);
   });
 
   it('a jumper hit at life 2 brings the lose panel one frame later', () => {
