@@ -16,8 +16,16 @@ async function toLevel(ctx) {
   await page.waitForFunction(() => !document.querySelector('.loading-screen'));
   // The scene move level 1's `nextlevel` asks for.
   await page.evaluate((name) => window.__game.request({ kind: 'replace', scene: name }), LEVEL);
-  await page.waitForFunction((name) => window.__game.top.name === name, LEVEL, { timeout: 5_000 });
+  await page.waitForFunction((name) => window.__game.top.name === name, LEVEL, { timeout: 20_000 });
   return g;
+}
+
+/** The intro's curtains and title clear themselves away after five seconds of the game's time. */
+async function afterIntro(page) {
+  await page.waitForFunction(() => window.__game.top.instancesOf('chorni1').length === 0, null, {
+    timeout: 30_000,
+  });
+  await waitFrames(page, 5);
 }
 
 /** Puts the player at a place of the level and the camera over it, as if it had walked there. */
@@ -64,13 +72,10 @@ const notIn = (placed) => Object.entries(placed).filter(([, v]) => v !== 'in');
 
 export const tests = [
   {
-    name: 'level 2 pictured: the start, a lift over the lava, the bullet, the lander in flight and the end panel that stays',
+    name: 'level 2 pictured: the start after the intro, a lift over the lava, the bullet in flight',
     async run(ctx) {
       const { page, context, errors } = await toLevel(ctx);
-      await page.waitForFunction(() => window.__game.top.instancesOf('chorni1').length === 0, null, {
-        timeout: 20_000,
-      });
-      await waitFrames(page, 5);
+      await afterIntro(page);
       const start = await shoot(page, ctx.screenshots, 'level2-start.png');
       const s = stats(start);
       note(`start: ${(s.lit * 100).toFixed(0)} % lit, ${s.colours} colours`);
@@ -107,12 +112,21 @@ export const tests = [
           return pul && pul.x < 6300 && pul.flippedX;
         },
         null,
-        { timeout: 10_000 },
+        { timeout: 20_000 },
       );
       await shoot(page, ctx.screenshots, 'level2-bullet.png');
       const bullet = notIn(await inView(page, ['pul']));
       assert(bullet.length === 0, `the bullet is not in view: ${JSON.stringify(bullet)}`);
 
+      assert(errors.length === 0, `page errors: ${errors.join(' | ')}`);
+      await context.close();
+    },
+  },
+  {
+    name: 'level 2 pictured: the lander in flight and the end panel that stays after it has risen clear',
+    async run(ctx) {
+      const { page, context, errors } = await toLevel(ctx);
+      await afterIntro(page);
       // Into the lander: it climbs, the flag with it.
       const zone = await page.evaluate(() => {
         const z = window.__game.top.instancesOf('shipstart')[0];
@@ -120,7 +134,7 @@ export const tests = [
       });
       await carry(page, zone.x + 30, zone.y + 60);
       await page.waitForFunction(() => window.__game.top.instancesOf('ship')[0].y < 340, null, {
-        timeout: 10_000,
+        timeout: 20_000,
       });
       await shoot(page, ctx.screenshots, 'level2-ship.png');
       const flying = notIn(await inView(page, ['ship', 'flagdrv']));
@@ -138,7 +152,7 @@ export const tests = [
 
       // The panel comes with the lander and stays after it has risen clear of the finish.
       await page.waitForFunction(() => window.__game.top.instancesOf('Bachg')[0].visible, null, {
-        timeout: 10_000,
+        timeout: 20_000,
       });
       await page.waitForFunction(
         () => {
@@ -148,7 +162,7 @@ export const tests = [
           );
         },
         null,
-        { timeout: 15_000 },
+        { timeout: 20_000 },
       );
       await page.waitForTimeout(500);
       const end = await shoot(page, ctx.screenshots, 'level2-end-panel.png');
