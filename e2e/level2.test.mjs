@@ -1,9 +1,10 @@
 // Level 2 in the built game on a landscape phone: opened as level 1's next level opens it, then pictured at
 // its start after the intro, on the second lift over the lava, with the bullet in flight, with the lander
 // climbing, and under its end panel, which has to stay while the lander rises on. The player is carried to
-// each place; the level is not played through (the headless tracks do that).
+// each place; the level is not played through (the headless tracks do that). The game is stepped by its
+// own clock, so a loaded machine changes nothing but the wall time.
 
-import { assert, difference, openGame, shoot, stats, waitForPhase, waitFrames } from './helpers.mjs';
+import { assert, difference, openGame, shoot, stats, waitForPhase } from './helpers.mjs';
 
 const VIEW = { width: 1280, height: 720 };
 const LEVEL = 'New scene2';
@@ -20,12 +21,37 @@ async function toLevel(ctx) {
   return g;
 }
 
+/**
+ * Runs the game by its own clock, 1/60 s a frame, until `until` (a page-side test, as source) holds or
+ * `seconds` of game time have passed, then draws it once: the pictures do not depend on how fast a loaded
+ * machine gets its frames. The page's own frame loop stays stopped from then on.
+ */
+async function advance(page, seconds, until = 'false') {
+  return page.evaluate(
+    ([s, test]) => {
+      const game = window.__game;
+      const shell = window.__shell;
+      shell.loop.stop();
+      const done = new Function('game', `return (${test});`);
+      let f = 0;
+      for (; f < Math.round(s * 60) && !done(game); f++) game.frame(1 / 60);
+      const scene = game.top;
+      scene.beforeRender();
+      try {
+        shell.renderer.render(scene, game);
+      } finally {
+        scene.afterRender();
+      }
+      return done(game);
+    },
+    [seconds, until],
+  );
+}
+
 /** The intro's curtains and title clear themselves away after five seconds of the game's time. */
 async function afterIntro(page) {
-  await page.waitForFunction(() => window.__game.top.instancesOf('chorni1').length === 0, null, {
-    timeout: 30_000,
-  });
-  await waitFrames(page, 5);
+  const cleared = await advance(page, 8, "game.top.instancesOf('chorni1').length === 0");
+  assert(cleared, 'the intro did not clear');
 }
 
 /** Puts the player at a place of the level and the camera over it, as if it had walked there. */
@@ -92,7 +118,7 @@ export const tests = [
         player.y = lift.y - 126;
         scene.layer('').cameras[0].x = lift.x + 120;
       });
-      await page.waitForTimeout(800);
+      await advance(page, 0.8);
       const ride = await page.evaluate(() => {
         const scene = window.__game.top;
         const lift = scene.instancesOf('newpamel2')[0];
@@ -106,14 +132,12 @@ export const tests = [
 
       // Beside the bullet's line, the bullet in flight toward the player.
       await carry(page, 5500, 776);
-      await page.waitForFunction(
-        () => {
-          const pul = window.__game.top.instancesOf('pul')[0];
-          return pul && pul.x < 6300 && pul.flippedX;
-        },
-        null,
-        { timeout: 20_000 },
+      const coming = await advance(
+        page,
+        10,
+        "(() => { const p = game.top.instancesOf('pul')[0]; return p && p.x < 6300 && p.flippedX; })()",
       );
+      assert(coming, 'the bullet never came back toward the player');
       await shoot(page, ctx.screenshots, 'level2-bullet.png');
       const bullet = notIn(await inView(page, ['pul']));
       assert(bullet.length === 0, `the bullet is not in view: ${JSON.stringify(bullet)}`);
@@ -133,9 +157,7 @@ export const tests = [
         return { x: z.x, y: z.y };
       });
       await carry(page, zone.x + 30, zone.y + 60);
-      await page.waitForFunction(() => window.__game.top.instancesOf('ship')[0].y < 340, null, {
-        timeout: 20_000,
-      });
+      assert(await advance(page, 5, "game.top.instancesOf('ship')[0].y < 340"), 'the lander did not climb');
       await shoot(page, ctx.screenshots, 'level2-ship.png');
       const flying = notIn(await inView(page, ['ship', 'flagdrv']));
       assert(flying.length === 0, `the lander is not in view as it climbs: ${JSON.stringify(flying)}`);
@@ -151,20 +173,14 @@ export const tests = [
       assert(boarded.hidden && boarded.off && boarded.steering === 0, `boarding: ${JSON.stringify(boarded)}`);
 
       // The panel comes with the lander and stays after it has risen clear of the finish.
-      await page.waitForFunction(() => window.__game.top.instancesOf('Bachg')[0].visible, null, {
-        timeout: 20_000,
-      });
-      await page.waitForFunction(
-        () => {
-          const scene = window.__game.top;
-          return (
-            scene.instancesOf('ship')[0].getAABB().maxY < scene.instancesOf('endlevel')[0].getAABB().minY
-          );
-        },
-        null,
-        { timeout: 20_000 },
+      assert(
+        await advance(page, 5, "game.top.instancesOf('Bachg')[0].visible"),
+        'the end panel did not come',
       );
-      await page.waitForTimeout(500);
+      const clear =
+        "game.top.instancesOf('ship')[0].getAABB().maxY < game.top.instancesOf('endlevel')[0].getAABB().minY";
+      assert(await advance(page, 8, clear), 'the lander did not rise clear of the finish');
+      await advance(page, 0.5);
       const end = await shoot(page, ctx.screenshots, 'level2-end-panel.png');
       const panel = notIn(await inView(page, END_PANEL));
       assert(panel.length === 0, `end panel pieces out of view: ${JSON.stringify(panel)}`);
