@@ -12,13 +12,14 @@ import { Headless } from '../src/engine/headless/harness';
 import type { Track, TrackEntry } from '../src/engine/headless/track';
 import type { ProjectData } from '../src/engine/project/types';
 import { createGameProject, createSceneModules, gameSettings } from '../src/game';
-import { LEVEL2_SCENE } from '../src/game/levels/level2';
+import { LEVELS } from '../src/game/registry';
 import { GROUNDS, LIFT_RUNS, STONE_LEDGES, walkable } from '../src/game/levels/level2/layout';
 
 type Button = 'Previous' | 'Next' | 'Cross' | 'Pausa' | 'playtest' | 'restart' | 'nextlevel';
 type Hold = Button[];
 type Move = Generator<Hold, void, void>;
 
+const LEVEL2_SCENE = LEVELS[2].scene;
 const DECELERATION = 3200;
 /** Where the player's left edge stands to be centred on something `width` wide at `left`. */
 const centreOn = (left: number, width: number) => left + width / 2 - 45;
@@ -268,8 +269,8 @@ function* finishRoute(p: Player): Move {
   yield* until(p, () => p.first('Bachg')?.visible === true);
   // Long enough for the lander to rise clear of the finish: the panel has to stay.
   yield* wait(p, 4);
+  // The track ends on the frame whose move opens level 3: the next track starts on level 3's first frame.
   yield* until(p, () => p.scene.name !== LEVEL2_SCENE, ['nextlevel']);
-  yield* wait(p, 0.2);
 }
 
 function* loseRoute(p: Player): Move {
