@@ -43,7 +43,9 @@ describe('the chained run into level 4', () => {
     // The looping tracks in the order the scenes opened: the title's, levels 1 to 4, then level 5's.
     const tracks = h.sound.calls.filter((c) => c.kind === 'music' && c.loop).map((c) => c.name);
     const order: string[] = ([1, 2, 3, 4, 5] as const).map((n) => LEVELS[n].music.file);
-    expect(tracks.filter((m) => order.includes(m))).toEqual(order);
+    // Level 2's run returns from the pause screen once, which starts its music again in the same scene.
+    const opened = tracks.filter((m, i) => order.includes(m) && m !== tracks[i - 1]);
+    expect(opened).toEqual(order);
     expect(tracks[tracks.length - 1]).toBe(LEVELS[5].music.file);
   });
 });
