@@ -17,7 +17,7 @@ import type { Behavior } from '../../core/behavior';
 import type { Game } from '../../core/game';
 import type { Instance } from '../../core/instance';
 import type { RuntimeScene } from '../../core/scene';
-import type { TextObjectDef } from '../../project/types';
+import type { FrameDef, TextObjectDef } from '../../project/types';
 import type { RenderImages, Renderer, RendererOptions } from '../types';
 import { newPlacement, placeSprite, placeText, placeTiled, type Placement } from '../placement';
 import { TextStyles } from './textStyle';
@@ -42,6 +42,18 @@ interface Shown {
   layer: number;
   /** The instance's flashing behaviour, looked up once. */
   flash: FlashLike | null;
+  /** What the view was last placed from; while it holds, the view is where it should be. */
+  placedFrame: FrameDef | null;
+  placedX: number;
+  placedY: number;
+  placedAngle: number;
+  placedScaleX: number;
+  placedScaleY: number;
+  placedFlip: boolean;
+  /** A circle about the centre that holds the picture, for the camera test. */
+  cx: number;
+  cy: number;
+  r: number;
 }
 
 /** One layer of the scene being drawn: its container and its instances in drawing order. */
@@ -61,21 +73,43 @@ function apply(view: Container, p: Placement): void {
   view.rotation = p.rotation;
 }
 
+function shown(kind: Shown['kind'], view: Shown['view']): Shown {
+  return {
+    kind,
+    view,
+    content: '\u0000',
+    seen: 0,
+    order: 0,
+    layer: -1,
+    flash: null,
+    placedFrame: null,
+    placedX: NaN,
+    placedY: NaN,
+    placedAngle: NaN,
+    placedScaleX: NaN,
+    placedScaleY: NaN,
+    placedFlip: false,
+    cx: 0,
+    cy: 0,
+    r: 0,
+  };
+}
+
 function byZ(a: Instance, b: Instance): number {
   return a.zOrder - b.zOrder;
 }
 
-/** Whether an instance lies wholly outside a box: a circle about its centre holds its picture. */
-function outside(inst: Instance, minX: number, minY: number, maxX: number, maxY: number): boolean {
-  const f = inst.frame;
+/** The circle about the instance's centre that holds its picture, kept on what draws it. */
+function bounds(inst: Instance, f: FrameDef, s: Shown): void {
   const cxs = inst.centerX();
   const cys = inst.centerY();
   const left = inst.drawLeft();
   const top = inst.drawTop();
   const w = f.width * inst.scaleX;
   const h = f.height * inst.scaleY;
-  const r = Math.max(Math.hypot(cxs - left, cys - top), Math.hypot(left + w - cxs, top + h - cys));
-  return cxs + r < minX || cxs - r > maxX || cys + r < minY || cys - r > maxY;
+  s.cx = cxs;
+  s.cy = cys;
+  s.r = Math.max(Math.hypot(cxs - left, cys - top), Math.hypot(left + w - cxs, top + h - cys));
 }
 
 /** Draws scenes with PixiJS on WebGL. */
@@ -246,20 +280,12 @@ export class PixiRenderer implements Renderer {
         style: this.styles.get(def),
         resolution: this.textResolution,
       });
-      s = { kind: 'text', view, content: '\u0000', seen: 0, order: 0, layer: -1, flash: null };
+      s = shown('text', view);
     } else if (def.tiled) {
       const view = new TilingSprite({ texture: Texture.EMPTY });
-      s = { kind: 'tiled', view, content: '\u0000', seen: 0, order: 0, layer: -1, flash: null };
+      s = shown('tiled', view);
     } else {
-      s = {
-        kind: 'sprite',
-        view: new Sprite(Texture.EMPTY),
-        content: '\u0000',
-        seen: 0,
-        order: 0,
-        layer: -1,
-        flash: null,
-      };
+      s = shown('sprite', new Sprite(Texture.EMPTY));
     }
     s.flash = inst.behavior<FlashLike>('Flash') ?? null;
     this.shown.set(inst.id, s);
@@ -399,20 +425,41 @@ export class PixiRenderer implements Renderer {
     }
     const flash = s.flash;
     const hidden = !inst.visible || (typeof flash?.hiddenByFlash === 'function' && flash.hiddenByFlash());
+    if (s.kind === 'text') {
+      view.visible = !hidden;
+      if (hidden) return;
+      view.alpha = inst.opacity / 255;
+      const size = inst.measuredText;
+      apply(view, placeText(inst, size ? size[0] : 0, size ? size[1] : 0, this.placement));
+      return;
+    }
+    const f = inst.frame;
+    // Most instances stand still: their placement and bounds are worked out again only when they move.
+    const still =
+      s.placedFrame === f &&
+      s.placedX === inst.x &&
+      s.placedY === inst.y &&
+      s.placedAngle === inst.angle &&
+      s.placedScaleX === inst.scaleX &&
+      s.placedScaleY === inst.scaleY &&
+      s.placedFlip === inst.flippedX;
+    if (!still) bounds(inst, f, s);
+    const cx = s.cx;
+    const cy = s.cy;
+    const r = s.r;
     // Set once a frame: every change of it makes PixiJS rebuild its drawing structure.
-    const shows = !hidden && (s.kind === 'text' || !outside(inst, minX, minY, maxX, maxY));
+    const shows = !hidden && !(cx + r < minX || cx - r > maxX || cy + r < minY || cy - r > maxY);
     view.visible = shows;
     if (!shows) return;
     view.alpha = inst.opacity / 255;
-
-    if (s.kind === 'text') {
-      const text = view as Text;
-      const size = inst.measuredText;
-      apply(text, placeText(inst, size ? size[0] : 0, size ? size[1] : 0, this.placement));
-      return;
-    }
-
-    const f = inst.frame;
+    if (still && s.placedFrame !== null && s.content === f.image) return;
+    s.placedFrame = f;
+    s.placedX = inst.x;
+    s.placedY = inst.y;
+    s.placedAngle = inst.angle;
+    s.placedScaleX = inst.scaleX;
+    s.placedScaleY = inst.scaleY;
+    s.placedFlip = inst.flippedX;
     if (s.kind === 'tiled') {
       const tiling = view as TilingSprite;
       if (s.content !== f.image) {
