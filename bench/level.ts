@@ -99,6 +99,24 @@ export function benchLevel(level: LevelNumber): void {
   }
 }
 
+/** The busiest of the levels given: the highest median frame time of their scripted wins, side by side. */
+export function benchBusiestLevel(levels: readonly LevelNumber[]): void {
+  let busiest = { level: 0, median: -1 };
+  for (const level of levels) {
+    const file = `level${level}.json`;
+    const track = parseTrack(readFileSync(new URL(`../tracks/${file}`, import.meta.url), 'utf8'), file);
+    const scene = LEVELS[level].scene;
+    timeRun(track, scene); // warm-up
+    const median = quantile(
+      timeRun(track, scene).sort((a, b) => a - b),
+      0.5,
+    );
+    if (median > busiest.median) busiest = { level, median };
+  }
+  console.log(`        busiest of levels ${levels.join(', ')}: level ${busiest.level}`);
+  printBench('busiest-level-scripted-run-median', busiest.median, 'ms/frame');
+}
+
 // `node --expose-gc --import tsx bench/level.ts N` runs level N's alone.
 if (process.argv[1] === fileURLToPath(import.meta.url))
   benchLevel(Number(process.argv[2] ?? 1) as LevelNumber);

@@ -4,7 +4,7 @@ import { level1 } from './level1';
 import { level2 } from './level2';
 import { level4 } from './level4';
 import { level5 } from './level5';
-import { level3 } from './level3';
+import { level6 } from './level6';
 import { placeholderLevel } from './placeholder';
 
 // The levels that are built; the others open a stand-in that plays their music. Adding level N is one
@@ -15,7 +15,7 @@ const BUILT: Partial<Record<LevelNumber, LevelEntry>> = {
   2: level2,
   4: level4,
   5: level5,
-  3: level3,
+  6: level6,
 };
 
 /** Every level's entry, built or stand-in, by number. */

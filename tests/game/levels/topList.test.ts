@@ -102,6 +102,24 @@ const CALLS: Partial<Record<LevelNumber, readonly string[]>> = {
     'LevelCompletePanel',
     'LevelIntro',
   ],
+  6: [
+    'PlayerAnimation',
+    'LifeHearts',
+    'TrapHit',
+    'CoinBoxHit',
+    'FallingBox',
+    'SawShuttle',
+    'JumperEnemy',
+    'Devils',
+    'Devils',
+    'CoinBoxHit',
+    'BlastButton',
+    'GameOverPanel',
+    'LevelIntro',
+    'LevelCompletePanel',
+    'LavaDeath',
+    'StompableEnemy',
+  ],
 };
 
 const modules = createSceneModules();

@@ -196,15 +196,6 @@ describe('project start-up', () => {
   });
 });
 
-describe('levels not built yet', () => {
-  it.each(['New scene4', 'New scene6'])('%s keeps the pause button, so no run is stranded', (name) => {
-    const h = boot(name).step(2);
-    h.touchObject('Pausa');
-    h.step(3);
-    expect(h.game.stack.map((s) => s.name)).toEqual([name, 'Pausa']);
-  });
-});
-
 describe('a press belongs to the scene it started in', () => {
   /** Level 1 lost, its lose panel up, and the point where the pause screen's resume lies over `restart`. */
   function lostLevel() {

@@ -68,10 +68,10 @@ function masonry(svg: Svg, w: number, h: number, from: number, course: number, b
 /** The fortress wall behind the course: deep stone with arrow slits glowing from inside. */
 function backWall(): Svg {
   const svg = new Svg(256, 256);
-  svg.add(rect(0, 0, 256, 256, 0, '#34283c', NO), masonry(svg, 256, 256, 0, 64, '#3e3148', 11));
+  svg.add(rect(0, 0, 256, 256, 0, '#201826', NO), masonry(svg, 256, 256, 0, 64, '#2c2234', 11));
   svg.add(
-    rect(116, 84, 24, 80, 12, '#1c1220', { stroke: MORTAR, sw: 3 }),
-    rect(121, 96, 14, 60, 7, svg.glow(EMBER, 0.9), NO),
+    rect(116, 84, 24, 80, 12, '#140c18', { stroke: MORTAR, sw: 3 }),
+    rect(121, 96, 14, 60, 7, svg.glow(EMBER, 0.6), NO),
   );
   return svg;
 }
@@ -79,37 +79,34 @@ function backWall(): Svg {
 /** Walkable basalt: a chipped top course with a lit rim, stone courses below; wraps both ways. */
 function floorTile(): Svg {
   const svg = new Svg(256, 128);
-  svg.add(rect(0, 0, 256, 128, 0, darken(BASALT, 0.25), NO), masonry(svg, 256, 128, 22, 53, BASALT, 5));
+  const stone = '#6a4a4e';
+  const cap = '#a87a6a';
+  svg.add(rect(0, 0, 256, 128, 0, darken(stone, 0.3), NO), masonry(svg, 256, 128, 28, 50, stone, 5));
+  const capFill = svg.vgrad([
+    [0, lighten(cap, 0.25)],
+    [0.5, cap],
+    [1, darken(cap, 0.3)],
+  ]);
+  const across = (y: number): Pt[] => [
+    [0, y],
+    [256, y],
+  ];
   svg.add(
-    rect(
-      0,
-      0,
-      256,
-      24,
-      0,
-      svg.vgrad([
-        [0, BASALT_LIGHT],
-        [1, BASALT],
-      ]),
-      NO,
-    ),
-    line(
-      [
-        [0, 3],
-        [256, 3],
-      ],
-      lighten(BASALT_LIGHT, 0.3),
-      4,
-    ),
-    line(
-      [
-        [0, 23],
-        [256, 23],
-      ],
-      MORTAR,
-      3,
-    ),
+    rect(0, 0, 256, 28, 0, capFill, NO),
+    line(across(3), lighten(cap, 0.55), 5),
+    line(across(28), MORTAR, 4),
   );
+  for (const x of [40, 120, 200])
+    svg.add(
+      line(
+        [
+          [x, 9],
+          [x + 14, 9],
+        ],
+        darken(cap, 0.25),
+        3,
+      ),
+    );
   return svg;
 }
 
@@ -222,27 +219,19 @@ function lootedBox(): Svg {
   return svg;
 }
 
-/** Heat rising off the lava: a soft glow with flecks, drawn above the pits, out of reach. */
+/** Heat rising off the lava: a soft round glow with flecks, drawn over the pits, out of reach. */
 function lavaGlow(): Svg {
   const svg = new Svg(240, 160);
   svg.add(
-    rect(
-      0,
-      0,
-      240,
-      160,
-      0,
-      svg.vgrad(
-        [
-          [0, EMBER],
-          [1, HOT],
-        ],
-        [0, 0.55],
-      ),
-      NO,
-    ),
-    ...[30, 90, 150, 210].map((x, i) => circle(x, 40 + (i % 2) * 50, 3, HOT, { ...NO, opacity: 0.8 })),
+    ellipse(120, 96, 132, 70, svg.glow(EMBER, 0.8), NO),
+    ellipse(120, 110, 80, 34, svg.glow(HOT, 0.6), NO),
   );
+  for (const [x, y] of [
+    [70, 60],
+    [120, 40],
+    [170, 70],
+  ] as Pt[])
+    svg.add(circle(x, y, 3, HOT, { ...NO, opacity: 0.85 }));
   return svg;
 }
 
@@ -406,7 +395,7 @@ export default [
   picture('cub2', block(96, '#7a4a52')),
   picture('z1', banner()),
   picture('coinbox11', lootedBox()),
-  tile('lavaverx', lavaGlow()),
+  picture('lavaverx', lavaGlow()),
   {
     name: 'knopka',
     animations: [still([frame(buttonSvg(false))], 0.1), still([frame(buttonSvg(true))], 0.1)],

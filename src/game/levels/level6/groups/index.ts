@@ -1,0 +1,2 @@
+export * from './devils';
+export * from './blastButton';
