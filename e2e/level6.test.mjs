@@ -17,8 +17,11 @@ const VIEW = { width: 1280, height: 720 };
 const LEVEL = 'New scene6';
 const END_PANEL = ['Bachg', 'endleveltext', 'terev', 'restart', 'nextlevel'];
 
-/** Opens the game and replaces the title screen with level 6, as level 5's panel would. */
-async function toLevel(ctx) {
+/**
+ * Opens the game and replaces the title screen with level 6, as level 5's panel would. The intro's curtains
+ * clear themselves after five seconds of play; the pictures of later places take them away at once.
+ */
+async function toLevel(ctx, { waitForIntro = false } = {}) {
   const g = await openGame(ctx, { viewport: VIEW });
   const { page } = g;
   await waitForPhase(page, 'running');
@@ -26,10 +29,16 @@ async function toLevel(ctx) {
   await waitFrames(page, 10);
   await page.evaluate((scene) => window.__game.request({ kind: 'replace', scene }), LEVEL);
   await page.waitForFunction((name) => window.__game.top.name === name, LEVEL, { timeout: 5_000 });
-  // The intro's curtains and title clear themselves away after five seconds.
-  await page.waitForFunction(() => window.__game.top.instancesOf('chorni1').length === 0, null, {
-    timeout: 40_000,
-  });
+  if (waitForIntro)
+    await page.waitForFunction(() => window.__game.top.instancesOf('chorni1').length === 0, null, {
+      timeout: 40_000,
+    });
+  else
+    await page.evaluate(() => {
+      const scene = window.__game.top;
+      for (const name of ['chorni1', 'chorni2', 'uroven'])
+        for (const i of [...scene.instancesOf(name)]) scene.deleteInstance(i);
+    });
   await waitFrames(page, 5);
   return g;
 }
@@ -82,13 +91,23 @@ function note(text) {
 
 export const tests = [
   {
-    name: 'level 6 pictured: the start, a blast in the devils arena, the end panel, then the end scene',
+    name: 'level 6 pictured: the start once the intro has cleared',
     async run(ctx) {
-      const { page, context, errors } = await toLevel(ctx);
+      const { page, context, errors } = await toLevel(ctx, { waitForIntro: true });
       const start = await shoot(page, ctx.screenshots, 'level6-start.png');
       const s = stats(start);
       note(`start: ${(s.lit * 100).toFixed(0)} % lit, ${s.colours} colours`);
       assert(s.lit > 0.6 && s.colours >= 20, 'the level start looks empty');
+      assert(errors.length === 0, `page errors: ${errors.join(' | ')}`);
+      await context.close();
+    },
+  },
+
+  {
+    name: 'level 6 pictured: a blast in the devils arena',
+    async run(ctx) {
+      const { page, context, errors } = await toLevel(ctx);
+      const start = await shoot(page, ctx.screenshots, 'level6-before-blast.png');
 
       // Onto the button on its block: the boom, and the strike over the arena.
       const button = await page.evaluate(() => {
@@ -111,6 +130,15 @@ export const tests = [
         'the blast did not strike both devils',
       );
       assert(difference(start, blast) > 10, 'the arena looks like the start');
+      assert(errors.length === 0, `page errors: ${errors.join(' | ')}`);
+      await context.close();
+    },
+  },
+
+  {
+    name: 'level 6 pictured: the end panel at the portal, then the end scene from its next button',
+    async run(ctx) {
+      const { page, context, errors } = await toLevel(ctx);
 
       // Into the portal: the end panel comes down into view.
       const zone = await page.evaluate(() => window.__game.top.instancesOf('endlevel')[0].x);
