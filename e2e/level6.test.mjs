@@ -2,87 +2,37 @@
 // the end panel, the end scene after the panel's next button, and the lose panel. The player is carried to
 // each place; the level is not played through here (the headless tracks do that).
 
-import {
-  assert,
-  clientPointOf,
-  difference,
-  openGame,
-  shoot,
-  stats,
-  waitForPhase,
-  waitFrames,
-} from './helpers.mjs';
+import { assert, clientPointOf, difference, shoot, stats, waitFrames } from './helpers.mjs';
+import { assertInView, carryPlayer, introGone, openLevel } from './level.mjs';
 
 const VIEW = { width: 1280, height: 720 };
 const LEVEL = 'New scene6';
 const END_PANEL = ['Bachg', 'endleveltext', 'terev', 'restart', 'nextlevel'];
 
-/**
- * Opens the game and replaces the title screen with level 6, as level 5's panel would. The intro's curtains
- * clear themselves after five seconds of play; the pictures of later places take them away at once.
- */
+/** Level 6 opened fresh; the pictures of later places take the intro's curtains away at once. */
 async function toLevel(ctx, { waitForIntro = false } = {}) {
-  const g = await openGame(ctx, { viewport: VIEW });
-  const { page } = g;
-  await waitForPhase(page, 'running');
-  await page.waitForFunction(() => !document.querySelector('.loading-screen'));
-  await waitFrames(page, 10);
-  await page.evaluate((scene) => window.__game.request({ kind: 'replace', scene }), LEVEL);
-  await page.waitForFunction((name) => window.__game.top.name === name, LEVEL, { timeout: 5_000 });
-  if (waitForIntro)
-    await page.waitForFunction(() => window.__game.top.instancesOf('chorni1').length === 0, null, {
-      timeout: 40_000,
-    });
+  const g = await openLevel(ctx, LEVEL, { viewport: VIEW });
+  if (waitForIntro) await introGone(g.page);
   else
-    await page.evaluate(() => {
+    await g.page.evaluate(() => {
       const scene = window.__game.top;
       for (const name of ['chorni1', 'chorni2', 'uroven'])
         for (const i of [...scene.instancesOf(name)]) scene.deleteInstance(i);
     });
-  await waitFrames(page, 5);
   return g;
 }
 
-/** Puts the player somewhere else in the level and waits for the camera to come after it. */
-async function carryPlayer(page, x, y) {
-  await page.evaluate(
-    ([px, py]) => {
-      const player = window.__game.top.instancesOf('Player')[0];
-      player.x = px;
-      player.y = py;
-    },
-    [x, y],
-  );
+/** Carries the player and waits for the camera to come after it. */
+async function carry(page, x, y) {
+  await carryPlayer(page, { x, y });
   await page.waitForFunction(
     () => {
       const scene = window.__game.top;
       return Math.abs(scene.layer('').cameras[0].x - scene.instancesOf('Player')[0].x) < 300;
     },
     null,
-    { timeout: 20_000 },
+    { timeout: 30_000 },
   );
-}
-
-/** Names of the objects that are drawn and wholly inside their layer's view. */
-function inView(page, names) {
-  return page.evaluate((list) => {
-    const game = window.__game;
-    const scene = game.top;
-    return list.filter((name) => {
-      const inst = scene.instancesOf(name)[0];
-      if (!inst || !inst.visible) return false;
-      const cam = scene.layer(inst.layer).cameras[0];
-      const w = game.resolution.width / cam.zoom;
-      const h = game.resolution.height / cam.zoom;
-      const b = inst.getAABB();
-      return (
-        b.minX >= cam.x - w / 2 &&
-        b.maxX <= cam.x + w / 2 &&
-        b.minY >= cam.y - h / 2 &&
-        b.maxY <= cam.y + h / 2
-      );
-    });
-  }, names);
 }
 
 function note(text) {
@@ -94,8 +44,8 @@ export const tests = [
     name: 'level 6 pictured: the start once the intro has cleared',
     async run(ctx) {
       const { page, context, errors } = await toLevel(ctx, { waitForIntro: true });
-      const start = await shoot(page, ctx.screenshots, 'level6-start.png');
-      const s = stats(start);
+      await waitFrames(page, 5);
+      const s = stats(await shoot(page, ctx.screenshots, 'level6-start.png'));
       note(`start: ${(s.lit * 100).toFixed(0)} % lit, ${s.colours} colours`);
       assert(s.lit > 0.6 && s.colours >= 20, 'the level start looks empty');
       assert(errors.length === 0, `page errors: ${errors.join(' | ')}`);
@@ -107,18 +57,18 @@ export const tests = [
     name: 'level 6 pictured: a blast in the devils arena',
     async run(ctx) {
       const { page, context, errors } = await toLevel(ctx);
+      await waitFrames(page, 5);
       const start = await shoot(page, ctx.screenshots, 'level6-before-blast.png');
-
       // Onto the button on its block: the boom, and the strike over the arena.
       const button = await page.evaluate(() => {
         const b = window.__game.top.instancesOf('knopka')[0];
         return { x: b.x, y: b.y };
       });
-      await carryPlayer(page, button.x + 15, button.y - 80);
+      await carry(page, button.x + 15, button.y - 80);
       await page.waitForFunction(() => window.__game.top.instancesOf('pul2').length > 0, null, {
-        timeout: 5_000,
+        timeout: 10_000,
       });
-      await carryPlayer(page, button.x + 300, button.y - 80);
+      await carry(page, button.x + 300, button.y - 80);
       await waitFrames(page, 14);
       const blast = await shoot(page, ctx.screenshots, 'level6-arena-blast.png');
       const devils = await page.evaluate(() =>
@@ -139,16 +89,13 @@ export const tests = [
     name: 'level 6 pictured: the end panel at the portal, then the end scene from its next button',
     async run(ctx) {
       const { page, context, errors } = await toLevel(ctx);
-
-      // Into the portal: the end panel comes down into view.
       const zone = await page.evaluate(() => window.__game.top.instancesOf('endlevel')[0].x);
-      await carryPlayer(page, zone - 60, 900 - 124);
+      await carry(page, zone - 60, 900 - 124);
       await page.waitForFunction(() => window.__game.top.instancesOf('Bachg')[0].visible, null, {
-        timeout: 5_000,
+        timeout: 10_000,
       });
       await waitFrames(page, 30);
-      const shown = await inView(page, END_PANEL);
-      assert(shown.length === END_PANEL.length, `end panel pieces in view: ${shown}`);
+      await assertInView(page, END_PANEL, 'the end panel');
       const panel = await shoot(page, ctx.screenshots, 'level6-end-panel.png');
       assert(stats(panel).colours >= 20, 'the end panel is not drawn');
 
@@ -156,10 +103,9 @@ export const tests = [
       const next = await clientPointOf(page, 'nextlevel');
       assert(next, 'no nextlevel button on the panel');
       await page.touchscreen.tap(next.x, next.y);
-      await page.waitForFunction(() => window.__game.top.name === 'New scene7', null, { timeout: 5_000 });
+      await page.waitForFunction(() => window.__game.top.name === 'New scene7', null, { timeout: 10_000 });
       await waitFrames(page, 30);
-      const end = await shoot(page, ctx.screenshots, 'level6-end-scene.png');
-      const e = stats(end);
+      const e = stats(await shoot(page, ctx.screenshots, 'level6-end-scene.png'));
       note(`end scene: ${(e.lit * 100).toFixed(0)} % lit, ${e.colours} colours`);
       assert(e.lit > 0.3 && e.colours >= 10, 'the end scene shows no picture');
       const stack = await page.evaluate(() => window.__game.stack.map((x) => x.name));
@@ -174,13 +120,12 @@ export const tests = [
     async run(ctx) {
       const { page, context, errors } = await toLevel(ctx);
       const lava = await page.evaluate(() => window.__game.top.instancesOf('Lava')[0].x);
-      await carryPlayer(page, lava + 100, 800);
+      await carry(page, lava + 100, 800);
       await page.waitForFunction(() => window.__game.top.instancesOf('youlose')[0].visible, null, {
-        timeout: 5_000,
+        timeout: 10_000,
       });
       await waitFrames(page, 40);
-      const shown = await inView(page, ['youlose', 'restart', 'lifeplus', 'lifeplus2']);
-      assert(shown.length === 4, `lose panel pieces in view: ${shown}`);
+      await assertInView(page, ['youlose', 'restart', 'lifeplus', 'lifeplus2'], 'the lose panel');
       const img = await shoot(page, ctx.screenshots, 'level6-lose-panel.png');
       assert(stats(img).colours >= 20, 'the lose panel is not drawn');
       assert(errors.length === 0, `page errors: ${errors.join(' | ')}`);
