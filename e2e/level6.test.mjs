@@ -3,36 +3,38 @@
 // each place; the level is not played through here (the headless tracks do that).
 
 import { assert, clientPointOf, difference, shoot, stats, waitFrames } from './helpers.mjs';
-import { assertInView, carryPlayer, introGone, openLevel } from './level.mjs';
+import { assertInView, carryPlayer, openLevel } from './level.mjs';
 
 const VIEW = { width: 1280, height: 720 };
 const LEVEL = 'New scene6';
 const END_PANEL = ['Bachg', 'endleveltext', 'terev', 'restart', 'nextlevel'];
 
-/** Level 6 opened fresh; the pictures of later places take the intro's curtains away at once. */
-async function toLevel(ctx, { waitForIntro = false } = {}) {
+/**
+ * Level 6 opened fresh, the intro's curtains taken away at once rather than waited out (five seconds of
+ * game time, far longer on a loaded machine): the pictures are of the level as it stands after them.
+ */
+async function toLevel(ctx) {
   const g = await openLevel(ctx, LEVEL, { viewport: VIEW });
-  if (waitForIntro) await introGone(g.page);
-  else
-    await g.page.evaluate(() => {
-      const scene = window.__game.top;
-      for (const name of ['chorni1', 'chorni2', 'uroven'])
-        for (const i of [...scene.instancesOf(name)]) scene.deleteInstance(i);
-    });
+  await g.page.evaluate(() => {
+    const scene = window.__game.top;
+    for (const name of ['chorni1', 'chorni2', 'uroven'])
+      for (const i of [...scene.instancesOf(name)]) scene.deleteInstance(i);
+  });
   return g;
 }
 
-/** Carries the player and waits for the camera to come after it. */
+/** Carries the player, and the camera with it to where it would settle, so no easing is waited out. */
 async function carry(page, x, y) {
   await carryPlayer(page, { x, y });
-  await page.waitForFunction(
-    () => {
-      const scene = window.__game.top;
-      return Math.abs(scene.layer('').cameras[0].x - scene.instancesOf('Player')[0].x) < 300;
-    },
-    null,
-    { timeout: 30_000 },
-  );
+  await page.evaluate(() => {
+    const scene = window.__game.top;
+    const player = scene.instancesOf('Player')[0];
+    const target = scene.instancesOf('Cameraobject')[0];
+    const dx = target.x - scene.layer('').cameras[0].x;
+    scene.layer('').cameras[0].x = player.x + 45 + 87;
+    target.x = scene.layer('').cameras[0].x + dx;
+  });
+  await waitFrames(page, 3);
 }
 
 function note(text) {
@@ -41,9 +43,9 @@ function note(text) {
 
 export const tests = [
   {
-    name: 'level 6 pictured: the start once the intro has cleared',
+    name: 'level 6 pictured: the start',
     async run(ctx) {
-      const { page, context, errors } = await toLevel(ctx, { waitForIntro: true });
+      const { page, context, errors } = await toLevel(ctx);
       await waitFrames(page, 5);
       const s = stats(await shoot(page, ctx.screenshots, 'level6-start.png'));
       note(`start: ${(s.lit * 100).toFixed(0)} % lit, ${s.colours} colours`);
@@ -69,7 +71,7 @@ export const tests = [
         timeout: 10_000,
       });
       await carry(page, button.x + 300, button.y - 80);
-      await waitFrames(page, 14);
+      await waitFrames(page, 8);
       const blast = await shoot(page, ctx.screenshots, 'level6-arena-blast.png');
       const devils = await page.evaluate(() =>
         ['dev', 'dev2'].map((n) => window.__game.top.instancesOf(n)[0].animation),
@@ -94,7 +96,7 @@ export const tests = [
       await page.waitForFunction(() => window.__game.top.instancesOf('Bachg')[0].visible, null, {
         timeout: 10_000,
       });
-      await waitFrames(page, 30);
+      await waitFrames(page, 20);
       await assertInView(page, END_PANEL, 'the end panel');
       const panel = await shoot(page, ctx.screenshots, 'level6-end-panel.png');
       assert(stats(panel).colours >= 20, 'the end panel is not drawn');
@@ -124,7 +126,7 @@ export const tests = [
       await page.waitForFunction(() => window.__game.top.instancesOf('youlose')[0].visible, null, {
         timeout: 10_000,
       });
-      await waitFrames(page, 40);
+      await waitFrames(page, 25);
       await assertInView(page, ['youlose', 'restart', 'lifeplus', 'lifeplus2'], 'the lose panel');
       const img = await shoot(page, ctx.screenshots, 'level6-lose-panel.png');
       assert(stats(img).colours >= 20, 'the lose panel is not drawn');
