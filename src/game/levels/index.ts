@@ -4,6 +4,7 @@ import { level1 } from './level1';
 import { level2 } from './level2';
 import { level4 } from './level4';
 import { level5 } from './level5';
+import { level3 } from './level3';
 import { level6 } from './level6';
 import { placeholderLevel } from './placeholder';
 
@@ -15,6 +16,7 @@ const BUILT: Partial<Record<LevelNumber, LevelEntry>> = {
   2: level2,
   4: level4,
   5: level5,
+  3: level3,
   6: level6,
 };
 
