@@ -6,12 +6,10 @@ import { level4 } from './level4';
 import { level5 } from './level5';
 import { level3 } from './level3';
 import { level6 } from './level6';
-import { placeholderLevel } from './placeholder';
 
-// The levels that are built; the others open a stand-in that plays their music. Adding level N is one
-// import and one row here.
+// The six levels, each built from its own folder.
 
-const BUILT: Partial<Record<LevelNumber, LevelEntry>> = {
+const BUILT: Record<LevelNumber, LevelEntry> = {
   1: level1,
   2: level2,
   4: level4,
@@ -20,15 +18,12 @@ const BUILT: Partial<Record<LevelNumber, LevelEntry>> = {
   6: level6,
 };
 
-/** Every level's entry, built or stand-in, by number. */
+/** Every level's entry, by number. */
 export function levelEntries(): Record<LevelNumber, LevelEntry> {
-  return Object.fromEntries(LEVEL_NUMBERS.map((n) => [n, BUILT[n] ?? placeholderLevel(n)])) as Record<
-    LevelNumber,
-    LevelEntry
-  >;
+  return Object.fromEntries(LEVEL_NUMBERS.map((n) => [n, BUILT[n]])) as Record<LevelNumber, LevelEntry>;
 }
 
-/** Whether a level is built (not the stand-in). */
+/** Whether a level is built: every one is, now that the last has its folder. */
 export function isBuilt(level: LevelNumber): boolean {
   return BUILT[level] !== undefined;
 }
