@@ -97,3 +97,38 @@ export async function assertInView(page, names, what) {
   const off = Object.entries(placed).filter(([, v]) => v !== 'in');
   assert(off.length === 0, `${what} out of view: ${JSON.stringify(Object.fromEntries(off))}`);
 }
+
+/**
+ * Runs the game by its own clock, 1/60 s a frame, until `until` holds or `seconds` of game time have passed,
+ * then draws it once, so what a check sees does not depend on how fast a loaded machine gets its frames.
+ * The page's own frame loop stays stopped from then on. `until`: `{ gone: name }` (no instance left),
+ * `{ visible: name }` (its first instance drawn) or `{ scene: name }` (that scene on top, a fresh one).
+ * Returns whether it held.
+ */
+export function stepUntil(page, seconds, until = {}) {
+  return page.evaluate(
+    ([s, cond]) => {
+      const game = window.__game;
+      const shell = window.__shell;
+      shell.loop.stop();
+      const start = game.top;
+      const held = () => {
+        const top = game.top;
+        if (cond.gone) return top.instancesOf(cond.gone).length === 0;
+        if (cond.visible) return top.instancesOf(cond.visible)[0]?.visible === true;
+        if (cond.scene) return top !== start && top.name === cond.scene;
+        return false;
+      };
+      for (let f = 0; f < Math.round(s * 60) && !held(); f++) game.frame(1 / 60);
+      const scene = game.top;
+      scene.beforeRender();
+      try {
+        shell.renderer.render(scene, game);
+      } finally {
+        scene.afterRender();
+      }
+      return held();
+    },
+    [seconds, until],
+  );
+}
