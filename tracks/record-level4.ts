@@ -174,7 +174,7 @@ function* loseRoute(d: Driver): Move {
 export function recordLevel4(route: Route, fps: number): Track {
   const d = new Driver(createGameProject(), fps, 4);
   d.run(route === 'finish' ? finishRoute(d) : loseRoute(d), fps * 240);
-  return d.track(route === 'finish' ? Math.round(fps / 2) : 0);
+  return d.track(0);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -163,7 +163,7 @@ function* loseRoute(d: Driver): Move {
 export function recordLevel5(project: ProjectData, route: 'finish' | 'lose', fps: number): Track {
   const d = new Driver(project, fps, 5);
   d.run(route === 'finish' ? finishRoute(d) : loseRoute(d), fps * 300);
-  return d.track(route === 'finish' ? Math.round(fps / 2) : 0);
+  return d.track(0);
 }
 
 export function recordAll(project: () => ProjectData, dir: string): void {

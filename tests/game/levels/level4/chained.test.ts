@@ -40,6 +40,8 @@ describe('the chained run into level 4', () => {
       playTracks(h, [t]);
     }
     expect(h.game.stack.map((s) => s.name)).toEqual(['New scene5']);
+    // The track ends on the frame that opens level 5, which then starts its music on its first frame.
+    h.step();
     // The looping tracks in the order the scenes opened: the title's, levels 1 to 4, then level 5's.
     const tracks = h.sound.calls.filter((c) => c.kind === 'music' && c.loop).map((c) => c.name);
     const order: string[] = ([1, 2, 3, 4, 5] as const).map((n) => LEVELS[n].music.file);

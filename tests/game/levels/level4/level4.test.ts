@@ -58,7 +58,9 @@ describe.each([
     const total = WATER_KINDS.reduce((s, k) => s + entries[k], 0);
     expect(total).toBeGreaterThanOrEqual(1);
     expect(h.sound.callsOf('sound', SPLASH_SOUND)).toHaveLength(total);
-    // Level 4's music, then level 5's; one interstitial shown, on the way out.
+    // Level 4's music, then level 5's on its first frame (the track ends on the frame that opens it); one
+    // interstitial shown, on the way out.
+    h.step(1, 1 / fps);
     const music = h.sound.callsOf('music').map((c) => c.name);
     expect(music[0]).toBe(MUSIC);
     expect(music.filter((m) => m === MUSIC)).toHaveLength(1);

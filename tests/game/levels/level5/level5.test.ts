@@ -55,7 +55,8 @@ describe.each([
     for (const e of stomped.keys()) expect(e.alive, `a stomped ${e.name}`).toBe(false);
     expect(minLife).toBeGreaterThan(1);
     expect(panelStill).toBe(true);
-    expect(musicCalls(h)).toEqual([MUSIC, 'bosstheme_WO_low (1).mp3']);
+    // The track ends on the frame that opens level 6, before level 6 starts its own music.
+    expect(musicCalls(h)).toEqual([MUSIC]);
     // The level's own interstitial was loaded, and one shown on the way on.
     expect(h.bridges.count('ad-show')).toBe(1);
   });

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Headless } from '../../../../src/engine/headless/harness';
 import { playTrack, type Track } from '../../../../src/engine/headless/track';
-import { END_SCENE, LEVELS, LEVEL_NUMBERS, type LevelNumber } from '../../../../src/game/registry';
+import { HEAD_TABLE } from '../../../../src/game/level_frame/head';
+import {
+  END_SCENE,
+  LEVELS,
+  LEVEL_NUMBERS,
+  levelOfScene,
+  type LevelNumber,
+} from '../../../../src/game/registry';
 import { boot, hasTrack, track } from '../play';
 
 // The levels' recorded wins played one after another, each starting where the one before left the game,
@@ -9,6 +16,7 @@ import { boot, hasTrack, track } from '../play';
 // landed; once all six have, it starts at the title screen and is the whole game in one run.
 
 const TITLE_MUSIC = 'airship_remix.ogg';
+const PAUSE = 'Pausa';
 const GAME_OVER = 'game_over_bad_chest.wav';
 const WIN_JINGLE = 'winfretless2.ogg';
 
@@ -53,10 +61,14 @@ function chainedLevels(suffix: string): LevelNumber[] {
  * into the next level (its scene no longer on its first frame) breaks the hand-off: the next scene is
  * opened again fresh, where its own track starts, and the run says so.
  */
-function playChain(h: Headless, tracks: Track[], visited: string[]): void {
+function playChain(h: Headless, tracks: Track[], visited: string[], pauses: string[] = []): void {
+  let paused = false;
   const note = () => {
     const name = h.game.stack[0]?.name;
     if (name && visited.at(-1) !== name) visited.push(name);
+    const now = h.game.top?.name === PAUSE;
+    if (now && !paused && name) pauses.push(name);
+    paused = now;
   };
   for (const t of tracks) {
     if (h.scene.name !== t.scene && h.scene.instancesOf('nextlevel')[0]?.visible) {
@@ -87,7 +99,8 @@ describe.each([
     const h = boot(tracks[0].scene);
     const heapAtTitle = process.memoryUsage().heapUsed;
     const visited: string[] = [];
-    playChain(h, tracks, visited);
+    const pauses: string[] = [];
+    playChain(h, tracks, visited, pauses);
 
     // The scenes in order, each level's music after the one before, and no game over on the way.
     const scenes = levels.map((n) => LEVELS[n].scene);
@@ -100,8 +113,13 @@ describe.each([
     expect(music).toEqual([...(fromTitle ? [TITLE_MUSIC] : []), ...levels.map((n) => LEVELS[n].music.file)]);
     expect(h.sound.callsOf('music', GAME_OVER)).toHaveLength(0);
     expect(h.sound.callsOf('music', WIN_JINGLE)).toHaveLength(1);
-    // One interstitial on the way out of the title and out of every level.
-    expect(h.bridges.count('ad-show')).toBe(levels.length + (fromTitle ? 1 : 0));
+    // One interstitial on the way out of the title and out of every level, one on every return from the
+    // pause screen, and one more as the pause screen opens in a level whose pause button shows one.
+    const pauseAds = pauses.reduce((sum, scene) => {
+      const n = levelOfScene(scene);
+      return sum + 1 + (n !== null && HEAD_TABLE[n].pauseShowsAd ? 1 : 0);
+    }, 0);
+    expect(h.bridges.count('ad-show')).toBe(levels.length + (fromTitle ? 1 : 0) + pauseAds);
 
     // The end scene, then nothing for 120 frames.
     expect(h.game.stack.map((s) => s.name)).toEqual([END_SCENE]);
