@@ -69,6 +69,7 @@ export class LoadingScreen {
   }
 }
 
+// The page's security policy allows this one inline style by its hash (index.html): change both together.
 function ensureKeyframes(): void {
   if (document.getElementById('loading-keyframes')) return;
   const style = document.createElement('style');

@@ -1,3 +1,7 @@
+// PixiJS builds parts of its shader upload code as text and compiles it with eval unless this module
+// swaps in its eval-free versions (named for the check it lifts). The page's security policy allows no
+// eval, so the renderer always runs on them.
+import 'pixi.js/unsafe-eval';
 import {
   autoDetectRenderer,
   CanvasSource,
