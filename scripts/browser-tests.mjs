@@ -1,6 +1,7 @@
 // `npm run test:browser`: plays the production build (dist/, made by `npm run build` beforehand) in
 // headless Chromium. Serves dist/ from a small static server on a free port, runs every e2e/*.test.mjs
-// in turn and exits non-zero if any check fails. Installs nothing: it drives the system's Chromium.
+// in turn and exits non-zero if any check fails. It drives the system's Chromium and never downloads a
+// browser; when Debian's chromium is missing it installs it with apt-get, as CI does (see chromium.mjs).
 //
 //   BROWSER_TEST_DIST=path   serve another build folder
 //   CHROMIUM=path            another Chromium binary (default /usr/bin/chromium)
@@ -11,10 +12,11 @@ import { existsSync, mkdirSync, readdirSync, statSync, createReadStream } from '
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
+import { DEFAULT_CHROMIUM, ensureChromium } from './chromium.mjs';
 
 const REPO = resolve(import.meta.dirname, '..');
 const DIST = resolve(REPO, process.env.BROWSER_TEST_DIST ?? 'dist');
-const CHROMIUM = process.env.CHROMIUM ?? '/usr/bin/chromium';
+const CHROMIUM = process.env.CHROMIUM ?? DEFAULT_CHROMIUM;
 const SCREENSHOTS = join(REPO, 'screenshots');
 const TEST_TIMEOUT_MS = 60_000;
 
@@ -71,10 +73,7 @@ async function main() {
     console.error(`No build at ${DIST}: run \`npm run build\` first.`);
     return 1;
   }
-  if (!existsSync(CHROMIUM)) {
-    console.error(`Chromium not found at ${CHROMIUM} (Debian: apt-get install -y chromium).`);
-    return 1;
-  }
+  if (!ensureChromium(CHROMIUM, process.env.CHROMIUM !== undefined)) return 1;
   mkdirSync(SCREENSHOTS, { recursive: true });
 
   const files = readdirSync(join(REPO, 'e2e'))
