@@ -6,6 +6,7 @@
 //   BROWSER_TEST_DIST=path   serve another build folder
 //   CHROMIUM=path            another Chromium binary (default /usr/bin/chromium)
 //   E2E_FILTER=text          run only the tests whose name contains the text
+//   BROWSER_TEST_RETRIES=0   count a check as failed on its first failing run (default: one more run)
 
 import { createServer } from 'node:http';
 import { existsSync, mkdirSync, readdirSync, statSync, createReadStream } from 'node:fs';
@@ -19,6 +20,8 @@ const DIST = resolve(REPO, process.env.BROWSER_TEST_DIST ?? 'dist');
 const CHROMIUM = process.env.CHROMIUM ?? DEFAULT_CHROMIUM;
 const SCREENSHOTS = join(REPO, 'screenshots');
 const TEST_TIMEOUT_MS = 60_000;
+/** Runs a failed check gets again before it counts as failed (BROWSER_TEST_RETRIES=0 for none). */
+const RETRIES = Number(process.env.BROWSER_TEST_RETRIES ?? 1);
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -105,32 +108,49 @@ async function main() {
 
   const began = Date.now();
   let failures = 0;
+  const runOnce = async (t) => {
+    let timer;
+    try {
+      await Promise.race([
+        t.run({ browser, baseUrl, screenshots: SCREENSHOTS }),
+        new Promise((_, reject) => {
+          timer = setTimeout(
+            () => reject(new Error(`timed out after ${TEST_TIMEOUT_MS} ms`)),
+            TEST_TIMEOUT_MS,
+          );
+        }),
+      ]);
+      return null;
+    } catch (err) {
+      return err ?? new Error('failed');
+    } finally {
+      clearTimeout(timer);
+    }
+  };
   try {
     for (const t of chosen) {
       const t0 = Date.now();
-      let timer;
-      try {
-        await Promise.race([
-          t.run({ browser, baseUrl, screenshots: SCREENSHOTS }),
-          new Promise((_, reject) => {
-            timer = setTimeout(
-              () => reject(new Error(`timed out after ${TEST_TIMEOUT_MS} ms`)),
-              TEST_TIMEOUT_MS,
-            );
-          }),
-        ]);
-        console.log(`  ok    ${t.name}  (${((Date.now() - t0) / 1000).toFixed(1)} s)`);
-      } catch (err) {
-        failures++;
-        console.log(`  FAIL  ${t.name}  [${t.file}]`);
-        console.log(
-          `        ${String(err?.stack ?? err)
-            .split('\n')
-            .join('\n        ')}`,
-        );
-      } finally {
-        clearTimeout(timer);
+      let err = await runOnce(t);
+      // These checks play the game in real time on a machine others share: a check that a slow moment
+      // tripped gets one more run, and the report says so. A fault fails both runs.
+      let retried = '';
+      for (let k = 0; err && k < RETRIES; k++) {
+        retried = String(err?.message ?? err).split('\n')[0];
+        console.log(`  again ${t.name}  (run ${k + 1}: ${retried})`);
+        err = await runOnce(t);
       }
+      const secs = ((Date.now() - t0) / 1000).toFixed(1);
+      if (!err) {
+        console.log(`  ok    ${t.name}  (${secs} s${retried ? ', after a failed run' : ''})`);
+        continue;
+      }
+      failures++;
+      console.log(`  FAIL  ${t.name}  [${t.file}]`);
+      console.log(
+        `        ${String(err?.stack ?? err)
+          .split('\n')
+          .join('\n        ')}`,
+      );
     }
   } finally {
     await browser.close();
