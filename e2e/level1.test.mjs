@@ -31,9 +31,10 @@ export const tests = [
         type: 'touchStart',
         touchPoints: [{ x: Math.round(next.x), y: Math.round(next.y), id: 1 }],
       });
-      await page.waitForTimeout(1000);
+      // Counted in frames, not seconds: the game moves by frames, and a busy machine draws fewer a second.
+      await waitFrames(page, 30);
       const holding = await levelState(page);
-      await page.waitForTimeout(1000);
+      await waitFrames(page, 30);
       const held = await levelState(page);
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       await waitFrames(page, 30);
