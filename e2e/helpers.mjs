@@ -36,8 +36,16 @@ export async function openGame({ browser, baseUrl }, { viewport = LANDSCAPE, que
 
 /** Waits for the shell to reach a phase; a start-up failure ends the wait at once with its message. */
 export async function waitForPhase(page, phase, timeout = 20_000) {
-  await page.waitForFunction((p) => [p, 'failed'].includes(document.body.dataset.phase), phase, { timeout });
-  const now = await page.evaluate(() => document.body.dataset.phase);
+  // The phase seen by the wait itself: on a slow machine it may have moved on by a second look.
+  const seen = await page.waitForFunction(
+    (p) => {
+      const now = document.body.dataset.phase;
+      return [p, 'failed'].includes(now) ? now : false;
+    },
+    phase,
+    { timeout },
+  );
+  const now = await seen.jsonValue();
   if (now !== phase) {
     const text = await page.evaluate(() => document.querySelector('pre')?.textContent ?? '');
     throw new Error(`the game did not start: ${text.trim()}`);
@@ -47,7 +55,8 @@ export async function waitForPhase(page, phase, timeout = 20_000) {
 /** Waits until the game has run at least `n` more frames. */
 export async function waitFrames(page, n) {
   const start = await page.evaluate(() => window.__game.frames);
-  await page.waitForFunction((target) => window.__game.frames >= target, start + n, { timeout: 10_000 });
+  // Generous: a machine busy with other work may draw only a few frames a second.
+  await page.waitForFunction((target) => window.__game.frames >= target, start + n, { timeout: 40_000 });
 }
 
 export async function shoot(page, screenshots, name) {
