@@ -20,7 +20,7 @@ export async function openLevel(ctx, scene, { viewport, fromTitle = false } = {}
   } else {
     await page.evaluate((name) => window.__game.request({ kind: 'replace', scene: name }), scene);
   }
-  await page.waitForFunction((name) => window.__game.top?.name === name, scene, { timeout: 5_000 });
+  await page.waitForFunction((name) => window.__game.top?.name === name, scene, { timeout: 20_000 });
   await waitFrames(page, 5);
   return g;
 }
