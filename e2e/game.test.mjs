@@ -28,9 +28,20 @@ export const tests = [
   {
     name: 'loading screen, then Menu drawn, then the play button opens the first level',
     async run(ctx) {
-      const { page, context, errors } = await openGame(ctx);
-      await waitForPhase(page, 'loading', 5_000);
-      // Past the fades (0.2 s + 0.2 s + 0.2 s) and well inside the 1.5 s minimum.
+      // The atlas pages wait until the loading screen has been looked at, so the screen is still up
+      // however slowly a busy machine gets here.
+      let release;
+      const held = new Promise((ok) => (release = ok));
+      const { page, context, errors } = await openGame(ctx, {
+        waitUntil: 'domcontentloaded',
+        beforeOpen: (c) =>
+          c.route('**/assets/atlas/**', async (route) => {
+            await held;
+            await route.continue();
+          }),
+      });
+      await waitForPhase(page, 'loading', 20_000);
+      // Past the fades (0.2 s + 0.2 s + 0.2 s).
       await page.waitForTimeout(750);
       const phaseThen = await page.evaluate(() => document.body.dataset.phase);
       const loading = await shoot(page, ctx.screenshots, 'loading.png');
@@ -44,6 +55,7 @@ export const tests = [
         return { x: r.left, y: r.top, w: r.width, h: r.height };
       });
       assert(Math.abs(bar.w - 200) < 0.5 && Math.abs(bar.h - 20) < 0.5, `bar box ${JSON.stringify(bar)}`);
+      release();
 
       await waitForPhase(page, 'running');
       await page.waitForFunction(() => !document.querySelector('.loading-screen'));

@@ -10,7 +10,10 @@ export const LANDSCAPE = { width: 844, height: 390 };
 export const PORTRAIT = { width: 390, height: 844 };
 
 /** A phone-like page: touch screen, one device pixel per CSS pixel so screenshots map 1:1. */
-export async function openGame({ browser, baseUrl }, { viewport = LANDSCAPE, query = '', density = 1 } = {}) {
+export async function openGame(
+  { browser, baseUrl },
+  { viewport = LANDSCAPE, query = '', density = 1, beforeOpen, waitUntil = 'load' } = {},
+) {
   const context = await browser.newContext({
     viewport,
     hasTouch: true,
@@ -30,7 +33,8 @@ export async function openGame({ browser, baseUrl }, { viewport = LANDSCAPE, que
     if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
     if (m.type() === 'warning') warnings.push(m.text());
   });
-  await page.goto(`${baseUrl}index.html${query}`);
+  await beforeOpen?.(context);
+  await page.goto(`${baseUrl}index.html${query}`, { waitUntil });
   return { context, page, errors, warnings, missing };
 }
 
