@@ -11,10 +11,13 @@ const INSETS = { top: 0, right: 47, bottom: 21, left: 47 };
 
 async function toLevel(ctx) {
   const g = await openLevel(ctx, 'New scene', { viewport: PHONE, fromTitle: true });
-  // Chromium reports no safe area; the stylesheet stands in for the phone's, read again on a resize.
-  await g.page.addStyleTag({
-    content: `.safe-area-probe{padding:${INSETS.top}px ${INSETS.right}px ${INSETS.bottom}px ${INSETS.left}px !important}`,
-  });
+  // Chromium reports no safe area; the stylesheet stands in for the phone's, read again on a resize. It
+  // is built in script, as the page's security policy admits no inline style element.
+  await g.page.evaluate((css) => {
+    const sheet = new window.CSSStyleSheet();
+    sheet.replaceSync(css);
+    document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+  }, `.safe-area-probe{padding:${INSETS.top}px ${INSETS.right}px ${INSETS.bottom}px ${INSETS.left}px !important}`);
   await g.page.evaluate(() => window.dispatchEvent(new window.Event('resize')));
   await introGone(g.page);
   return g;

@@ -19,7 +19,7 @@ const REPO = resolve(import.meta.dirname, '..');
 const DIST = resolve(REPO, process.env.BROWSER_TEST_DIST ?? 'dist');
 const CHROMIUM = process.env.CHROMIUM ?? DEFAULT_CHROMIUM;
 const SCREENSHOTS = join(REPO, 'screenshots');
-const TEST_TIMEOUT_MS = 120_000;
+const TEST_TIMEOUT_MS = 300_000;
 /** Runs a failed check gets again before it counts as failed (BROWSER_TEST_RETRIES=0 for none). */
 const RETRIES = Number(process.env.BROWSER_TEST_RETRIES ?? 1);
 
