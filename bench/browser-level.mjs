@@ -187,7 +187,13 @@ export async function benchBrowserLevel(level) {
     ],
   });
   try {
-    const context = await browser.newContext({ viewport: VIEW, hasTouch: true, isMobile: true });
+    // The track player is put into the page as an inline script, which the page's own policy refuses.
+    const context = await browser.newContext({
+      viewport: VIEW,
+      hasTouch: true,
+      isMobile: true,
+      bypassCSP: true,
+    });
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (e) => errors.push(String(e)));

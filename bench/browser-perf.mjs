@@ -431,7 +431,13 @@ export async function benchBrowserPerf() {
   try {
     const start = await startFigures(browser, base);
 
-    const context = await browser.newContext({ viewport: VIEW, hasTouch: true, isMobile: true });
+    // The track player is put into the page as an inline script, which the page's own policy refuses.
+    const context = await browser.newContext({
+      viewport: VIEW,
+      hasTouch: true,
+      isMobile: true,
+      bypassCSP: true,
+    });
     const game = await context.newPage();
     const errors = [];
     game.on('pageerror', (e) => errors.push(String(e)));
