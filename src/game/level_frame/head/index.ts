@@ -1,10 +1,10 @@
 import type { EventDef } from '../../../engine/events/types';
 import type { LevelNumber } from '../../registry';
 import { buttonFacing, buttonKeys, hideTouchButtons, touchButtonsGate } from '../touch';
-import { cameraFollow, levelStart, pauseButton, resumeMusic } from './pieces';
+import { cameraFollow, levelStart, pauseButton, resumeMusic } from './events';
 import { headRow, type FramePiece } from './table';
 
-export * from './pieces';
+export * from './events';
 export * from './table';
 
 function piece(p: FramePiece, level: LevelNumber): EventDef[] {

@@ -5,8 +5,8 @@ import type { LevelNumber } from '../../registry';
 import { playLevelMusic } from '../music';
 import { headRow, type CameraStep, type HeadRow } from './table';
 
-// The pieces at the head of every level's top list. Each builder returns fresh events, so every level's
-// top list owns its copies (an event list may have one caller only). The touch steering pieces are in
+// The events at the head of every level's top list. Each builder returns fresh events, so every level's
+// top list owns its copies (an event list may have one caller only). The touch steering events are in
 // ../touch.ts.
 
 /** The camera target sits this far from the player's centre ... */
