@@ -1,6 +1,7 @@
 import { startBrowserGame } from './engine/boot/browser';
 import { artCatalog } from './game/assets/art';
-import { createGameProject, createSceneModules, gameSettings } from './game/index';
+import { gameSettings } from './game/config';
+import { assembleProject, createSceneModules } from './game/project/assemble';
 
 // The start page's script: the game's project data and scene modules, handed to the engine's browser shell.
 
@@ -11,8 +12,8 @@ async function start(): Promise<void> {
   // `?testground` opens a small ground for judging how the hero runs and jumps, instead of the game.
   const ground = params.has('testground') ? await import('./testground/index') : null;
   const shell = startBrowserGame({
-    // Checked when the game was built; not again on every start.
-    project: ground ? ground.testGroundProject() : createGameProject({ check: false }),
+    // Checked when the game was built (tools/check-project.ts); not again on every start.
+    project: ground ? ground.testGroundProject() : assembleProject().project,
     modules: ground ? ground.testGroundModules() : createSceneModules(),
     settings: gameSettings,
     atlas: artCatalog,
@@ -23,7 +24,8 @@ async function start(): Promise<void> {
 }
 
 start().catch((err: unknown) => {
-  // Malformed project data stops start-up; say which file, record and field on the screen too.
+  // Whatever stopped start-up (a scene that fails to build, the graphics that will not start) is said on
+  // the screen too, not only on the console.
   console.error(err);
   const box = document.createElement('pre');
   box.style.cssText = 'color:#f4f4f4;font:14px/1.4 monospace;padding:24px;white-space:pre-wrap;margin:0;';

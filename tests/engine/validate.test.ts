@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { z } from 'zod';
+import { registerBehavior } from '../../src/engine/core/behavior';
 import { validateProject, ProjectDataError } from '../../src/engine/project/validate';
 import { boxSprite, place, project, scene } from '../../src/engine/project/fixtures';
 import type { BehaviorConfig, ProjectData } from '../../src/engine/project/types';
@@ -205,5 +207,31 @@ describe('project data validation', () => {
       'SineMovement',
       'TimedBackAndForthMirroredMovement',
     ]);
+  });
+
+  it('checks a game behaviour against the settings it registered with, the latest that gave some', () => {
+    const GLOW = 'Test::Glow';
+    const make = () => ({ name: 'Glow', type: GLOW, enabled: true });
+    const attempt = (b: BehaviorConfig) => {
+      const p = base();
+      withBehaviors(p, b);
+      return () => validateProject(p, sources);
+    };
+    registerBehavior(GLOW, make, { radius: z.number().min(0).optional() });
+    expect(attempt({ name: 'Glow', type: GLOW, radius: 40, enabled: false })).not.toThrow();
+    expect(attempt({ name: 'Glow', type: GLOW, radius: -1 })).toThrow('field "behaviors.0.radius"');
+    expect(attempt({ name: 'Glow', type: GLOW, radus: 40 })).toThrow(
+      'field "behaviors.0.radus": is not a setting',
+    );
+    // Registered again (a stand-in over it): the new settings, not the first ones, are what is checked.
+    registerBehavior(GLOW, make, { colour: z.string().optional() });
+    expect(attempt({ name: 'Glow', type: GLOW, colour: 'red' })).not.toThrow();
+    expect(attempt({ name: 'Glow', type: GLOW, radius: 40 })).toThrow(
+      'field "behaviors.0.radius": is not a setting',
+    );
+    // Registered again without settings, it keeps those it had.
+    registerBehavior(GLOW, make);
+    expect(attempt({ name: 'Glow', type: GLOW, colour: 'red' })).not.toThrow();
+    expect(attempt({ name: 'Glow', type: GLOW, colour: 7 })).toThrow('field "behaviors.0.colour"');
   });
 });

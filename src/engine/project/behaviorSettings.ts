@@ -1,10 +1,12 @@
-import { z } from 'zod';
+import type { z } from 'zod';
+import type { BehaviorShapes } from './behaviorSchemas';
 
-// The settings of each engine behaviour, typed, with the range each value may take. Object definitions
-// write them through the factories below (`platform({ platformType: 'Jumpthru' })`), which fill in the
-// behaviour's type name and its usual name; the project validation checks every behaviour record against
-// the schema of its type, so a misspelt setting or a value out of range stops start-up instead of falling
-// back to a default.
+// The settings of each engine behaviour by name, and the typed factories object definitions write them
+// with (`platform({ platformType: 'Jumpthru' })`), which fill in the behaviour's type name and its usual
+// name. Their types and ranges are in behaviorSchemas.ts: the project validation checks every behaviour
+// record against them when the game is built and in the tests, so a misspelt setting or a value out of
+// range never ships. This module is part of the game the player loads, and so stays free of the schema
+// library; the schemas are read only by the validation.
 
 export const BEHAVIOR_TYPES = {
   platformer: 'PlatformBehavior::PlatformerObjectBehavior',
@@ -35,126 +37,64 @@ export const BEHAVIOR_NAMES: Record<BehaviorKind, string> = {
   backAndForth: 'TimedBackAndForthMirroredMovement',
 };
 
-// Bounds are generous for a 1080 px high world; they are there to catch a slipped digit or sign, not to
-// limit the design. A speed past 20,000 px/s crosses the screen in a frame.
-const MAX_SPEED = 20_000;
-const MAX_RATE = 200_000;
-const MAX_TIME = 60;
-
-const finite = z.number().refine(Number.isFinite, 'must be a finite number');
-const between = (lo: number, hi: number) => finite.min(lo).max(hi);
-const speed = between(0, MAX_SPEED);
-const rate = between(0, MAX_RATE);
-const time = between(0, MAX_TIME);
-const axis = z.enum(['X', 'Y']);
-const edgeAnchor = z.union([z.literal(0), z.literal(1), z.literal(2), z.literal(3)]);
-
 /** Every behaviour may start switched off. */
-const common = { enabled: z.boolean().optional() };
+const COMMON = ['enabled'] as const;
 
-const schemas = {
-  platformer: {
-    ...common,
-    /** px/s², pulls down while in the air. */
-    gravity: rate.optional(),
-    /** px/s, the fall speed never exceeds it. */
-    maxFallingSpeed: speed.optional(),
-    /** px/s², gain of horizontal speed while a direction is held. */
-    acceleration: rate.optional(),
-    /** px/s², loss of horizontal speed while no direction is held (both added when turning round). */
-    deceleration: rate.optional(),
-    /** px/s, top horizontal speed. */
-    maxSpeed: speed.optional(),
-    /** px/s, upward speed given by a jump. */
-    jumpSpeed: speed.optional(),
-    /** s, how long holding jump keeps the jump speed from decaying. */
-    jumpSustainTime: time.optional(),
-    /** Degrees; floors up to this steep are walked on, steeper ones act as walls. */
-    slopeMaxAngle: between(0, 89).optional(),
-    /** s after walking off a ledge during which a jump still starts. */
-    coyoteTime: time.optional(),
-    /** s before landing during which a fresh jump press is kept and carried out on landing. */
-    jumpBufferTime: time.optional(),
-    /** Whether the Down key drops the character through the jump-through platform it stands on. */
-    canGoDownFromJumpthru: z.boolean().optional(),
-    /** Whether the object ignores the keyboard (arrows to run, Space or Up to jump, Down to drop). */
-    ignoreDefaultControls: z.boolean().optional(),
-  },
-  platform: {
-    ...common,
-    /** "NormalPlatform" solid from every side, "Jumpthru" only from above, "Ladder" not solid. */
-    platformType: z.enum(['NormalPlatform', 'Jumpthru', 'Ladder']).optional(),
-    /** Kept with the project data; characters do not grab ledges. */
-    canBeGrabbed: z.boolean().optional(),
-    /** Kept with the project data alongside `canBeGrabbed`. */
-    yGrabOffset: finite.optional(),
-  },
-  physics2: {
-    ...common,
-    bodyType: z.enum(['Static', 'Dynamic', 'Kinematic']).optional(),
-    density: between(0, 1e6).optional(),
-    friction: between(0, 100).optional(),
-    /** 0 no bounce, 1 a perfect one. */
-    restitution: between(0, 1).optional(),
-    linearDamping: between(0, 1e4).optional(),
-    angularDamping: between(0, 1e4).optional(),
-    gravityScale: between(-100, 100).optional(),
-    fixedRotation: z.boolean().optional(),
-    /** Read from the scene's first body: pixels per metre. */
-    worldScale: between(0.001, 1e5).optional(),
-    /** Read from the scene's first body: m/s². */
-    gravityX: between(-1e4, 1e4).optional(),
-    gravityY: between(-1e4, 1e4).optional(),
-  },
-  tween: { ...common },
-  anchor: {
-    ...common,
-    /** 0 none, 1 window left/top, 2 window right/bottom, 3 proportional (`EdgeAnchor`). */
-    leftEdgeAnchor: edgeAnchor.optional(),
-    rightEdgeAnchor: edgeAnchor.optional(),
-    topEdgeAnchor: edgeAnchor.optional(),
-    bottomEdgeAnchor: edgeAnchor.optional(),
-    /** Read the layout against the window the game started with (default true). */
-    relativeToOriginalWindowSize: z.boolean().optional(),
-    /** Put the object back at its anchored place before each frame's events (default false). */
-    restEachFrame: z.boolean().optional(),
-    /** Anchored on all four edges, scale by one factor instead of stretching (default false). */
-    keepAspectRatio: z.boolean().optional(),
-  },
-  restPlace: { ...common },
-  flash: {
-    ...common,
-    /** s shown and s hidden in turn. */
-    halfPeriod: between(0.01, MAX_TIME).optional(),
-  },
-  sine: {
-    ...common,
-    axis: axis.optional(),
-    /** px, either side of the start. */
-    amplitude: between(-1e5, 1e5).optional(),
-    /** s for a whole swing. */
-    period: between(0.01, 3600).optional(),
-    /** Fraction of a period. */
-    phase: finite.optional(),
-  },
-  backAndForth: {
-    ...common,
-    axis: axis.optional(),
-    /** px/s. */
-    speed: speed.optional(),
-    /** s per leg. */
-    time: between(0.01, 3600).optional(),
-    /** Flipped while heading toward negative X or up. */
-    mirror: z.boolean().optional(),
-    /** Sets off left or up. */
-    startNegative: z.boolean().optional(),
-  },
-} satisfies Record<BehaviorKind, z.ZodRawShape>;
+/**
+ * The settings each engine behaviour takes besides `name`, `type` and `enabled` (behaviorSchemas.ts gives
+ * each one its type and range, and may give no other).
+ */
+export const BEHAVIOR_SETTINGS = {
+  platformer: [
+    'gravity',
+    'maxFallingSpeed',
+    'acceleration',
+    'deceleration',
+    'maxSpeed',
+    'jumpSpeed',
+    'jumpSustainTime',
+    'slopeMaxAngle',
+    'coyoteTime',
+    'jumpBufferTime',
+    'canGoDownFromJumpthru',
+    'ignoreDefaultControls',
+  ],
+  platform: ['platformType', 'canBeGrabbed', 'yGrabOffset'],
+  physics2: [
+    'bodyType',
+    'density',
+    'friction',
+    'restitution',
+    'linearDamping',
+    'angularDamping',
+    'gravityScale',
+    'fixedRotation',
+    'worldScale',
+    'gravityX',
+    'gravityY',
+  ],
+  tween: [],
+  anchor: [
+    'leftEdgeAnchor',
+    'rightEdgeAnchor',
+    'topEdgeAnchor',
+    'bottomEdgeAnchor',
+    'relativeToOriginalWindowSize',
+    'restEachFrame',
+    'keepAspectRatio',
+  ],
+  restPlace: [],
+  flash: ['halfPeriod'],
+  sine: ['axis', 'amplitude', 'period', 'phase'],
+  backAndForth: ['axis', 'speed', 'time', 'mirror', 'startNegative'],
+} as const satisfies Record<BehaviorKind, readonly string[]>;
 
-type Shapes = typeof schemas;
+/** A setting an engine behaviour kind takes, `enabled` included. */
+export type SettingName<K extends BehaviorKind> =
+  (typeof BEHAVIOR_SETTINGS)[K][number] | (typeof COMMON)[number];
 
 /** The settings of a behaviour kind, as written in an object definition. */
-export type SettingsOf<K extends BehaviorKind> = z.input<z.ZodObject<Shapes[K]>>;
+export type SettingsOf<K extends BehaviorKind> = z.input<z.ZodObject<BehaviorShapes[K]>>;
 
 export type PlatformerSettingsInput = SettingsOf<'platformer'>;
 export type PlatformSettings = SettingsOf<'platform'>;
@@ -170,24 +110,40 @@ export type TypedBehaviorConfig<K extends BehaviorKind = BehaviorKind> = Setting
   type: (typeof BEHAVIOR_TYPES)[K];
 };
 
-const byType = new Map<string, z.ZodType>();
+/**
+ * What a behaviour type was declared to take: the names of its settings and, for a type the engine does
+ * not make (a game behaviour, a test's stand-in), the schema shape of its settings.
+ */
+export interface DeclaredSettings {
+  /** Every setting a record of this type may carry, `name` and `type` included. */
+  readonly names: ReadonlySet<string>;
+  /** The engine behaviour kind whose settings these are, when not given as a shape. */
+  readonly kind?: BehaviorKind;
+  readonly shape?: z.ZodRawShape;
+}
+
+const byType = new Map<string, DeclaredSettings>();
+
+const namesOf = (settings: Iterable<string>) => new Set(['name', 'type', ...COMMON, ...settings]);
 
 /**
- * Declares the settings a behaviour type takes (besides `name`, `type` and `enabled`); a record of that type
- * with any other setting, or a value outside its range, is refused by the project validation.
+ * Declares the settings a behaviour type takes (besides `name`, `type` and `enabled`) as a schema shape; a
+ * record of that type with any other setting, or a value outside its range, is refused by the project
+ * validation. The shape is only kept here: the validation builds its schema.
  */
 export function defineBehaviorSettings(type: string, shape: z.ZodRawShape): void {
-  byType.set(type, z.strictObject({ name: z.string().min(1), type: z.literal(type), ...common, ...shape }));
+  byType.set(type, { names: namesOf(Object.keys(shape)), shape });
 }
 
 export function hasBehaviorSettings(type: string): boolean {
   return byType.has(type);
 }
 
-for (const k of Object.keys(schemas) as BehaviorKind[]) defineBehaviorSettings(BEHAVIOR_TYPES[k], schemas[k]);
+for (const k of Object.keys(BEHAVIOR_SETTINGS) as BehaviorKind[])
+  byType.set(BEHAVIOR_TYPES[k], { names: namesOf(BEHAVIOR_SETTINGS[k]), kind: k });
 
-/** The schema a behaviour record of this type name must meet, or undefined for a type nobody declared. */
-export function behaviorSchema(type: string): z.ZodType | undefined {
+/** What the behaviour type was declared to take, or undefined for a type nobody declared. */
+export function declaredSettings(type: string): DeclaredSettings | undefined {
   return byType.get(type);
 }
 
@@ -196,16 +152,10 @@ const checked = new WeakSet<object>();
 /** The first setting of a behaviour record that its type does not take, or null (records are checked once). */
 export function unknownSetting(cfg: { type: string }): string | null {
   if (checked.has(cfg)) return null;
-  const schema = byType.get(cfg.type);
-  const known = schema instanceof z.ZodObject ? schema.shape : null;
-  if (known) for (const k of Object.keys(cfg)) if (!(k in known)) return k;
+  const known = byType.get(cfg.type)?.names;
+  if (known) for (const k of Object.keys(cfg)) if (!known.has(k)) return k;
   checked.add(cfg);
   return null;
-}
-
-/** The settings an engine behaviour takes, for a stand-in that takes them and a few of its own. */
-export function settingsShape(kind: BehaviorKind): z.ZodRawShape {
-  return schemas[kind];
 }
 
 type Factory<K extends BehaviorKind> = (

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { behaviorSchema } from './behaviorSettings';
+import { behaviorSchema } from './behaviorSchemas';
 import type { BehaviorConfig, ProjectData } from './types';
 
 // Project data is checked once when the game loads: a malformed record stops start-up with an error that

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { registerBehavior, type Behavior } from '../../../src/engine/core/behavior';
-import { settingsShape } from '../../../src/engine/project/behaviorSettings';
+import { settingsShape } from '../../../src/engine/project/behaviorSchemas';
 import type { Instance } from '../../../src/engine/core/instance';
 import type { RuntimeScene } from '../../../src/engine/core/scene';
 import {
