@@ -73,6 +73,11 @@ export class Instance {
   /** Free slot for pickers that mark instances without allocating. */
   mark = 0;
   markB = 0;
+  /**
+   * The drawing's own slot: the renderer keeps its record of how it draws this instance here, so a frame
+   * finds it without a look-up. Nothing else reads or writes it.
+   */
+  drawn: unknown = null;
 
   private hitboxStamp = -1;
   private stamp = 0;
