@@ -7,9 +7,10 @@ import type { PlacedInstance, ProjectData } from '../src/engine/project/types';
 import { createGameProject, createSceneModules, gameSettings } from '../src/game';
 import { printBench } from './measure';
 
-// Level 1 headless: the bytes one frame allocates with the level held still (no input), and how the frame
-// time grows when the level's world is copied side by side many times over (the same events, behaviours
-// and spatial index serving every copy), against one copy in the same process.
+// Level 1 headless: the bytes one frame allocates and the time it takes with the level held still (no
+// input) at its busiest view, and how the frame time grows when the level's world is copied side by side
+// many times over (the same events, behaviours and spatial index serving every copy), against one copy in
+// the same process.
 
 declare const gc: (() => void) | undefined;
 
@@ -67,17 +68,39 @@ function busiestFrame(track: Track): number {
   return best;
 }
 
-/** Bytes per frame with the level held at a frame of its run, every key and finger let go. */
-function restingAlloc(track: Track, at: number): number {
+/** The level played up to a frame of its run, then every key and finger let go and 200 frames run. */
+function heldLevel(track: Track, at: number): Headless {
   const h = boot();
   openLevel(h, track);
   playTrack(h, track, at, track.fps!);
   h.release();
   for (const k of [...h.game.input.keys]) h.keyUp(k);
   if (h.scene.name !== LEVEL) throw new Error(`the run left ${LEVEL} before frame ${at}`);
+  h.step(200, 1 / track.fps!);
+  return h;
+}
+
+/** Bytes per frame with the level held at a frame of its run. */
+function restingAlloc(track: Track, at: number): number {
+  const h = heldLevel(track, at);
   const dt = 1 / track.fps!;
-  for (let i = 0; i < 200; i++) h.step(1, dt);
   return bytesPerFrame(() => h.step(1, dt));
+}
+
+/** Median milliseconds of one frame with the level held at a frame of its run, each frame timed alone. */
+function heldMedian(track: Track, at: number, frames = 4000): number {
+  const h = heldLevel(track, at);
+  const dt = 1 / track.fps!;
+  const game = h.game;
+  for (let i = 0; i < 1000; i++) game.frame(dt);
+  const times = new Float64Array(frames);
+  for (let i = 0; i < frames; i++) {
+    const t0 = performance.now();
+    game.frame(dt);
+    times[i] = performance.now() - t0;
+  }
+  if (h.scene.name !== LEVEL) throw new Error(`the held level left ${LEVEL}`);
+  return median(Array.from(times));
 }
 
 /** Level 1 with its world copied `copies` times side by side. */
@@ -126,6 +149,7 @@ export function benchPerf(): void {
   const busiest = busiestFrame(track);
   const resting = Math.max(restingAlloc(track, 600), restingAlloc(track, busiest));
   printBench('level1-held-alloc', resting, 'bytes/frame');
+  printBench('level1-held-median', heldMedian(track, busiest), 'ms/frame');
 
   const one = copiedProject(1);
   const many = copiedProject(27);

@@ -41,20 +41,23 @@ export class Instance {
   readonly id = nextId++;
   alive = true;
 
-  x = 0;
-  y = 0;
+  private _x = 0;
+  private _y = 0;
   private _angle = 0;
   zOrder = 0;
   layer = '';
   private _opacity = 255;
   visible = true;
   private _flippedX = false;
-  scaleX = 1;
-  scaleY = 1;
+  private _scaleX = 1;
+  private _scaleY = 1;
 
   // Sprite animation state.
   private _animation = 0;
-  animFrame = 0;
+  private _animFrame = 0;
+  /** The animation and frame shown, kept in step with their numbers: read far more often than changed. */
+  private anim: AnimationDef | undefined;
+  private _frame: FrameDef = EMPTY_FRAME;
   animTime = 0;
   /** Set when a non-looping animation has shown its last frame for its full time. */
   animEnded = false;
@@ -62,8 +65,7 @@ export class Instance {
 
   // Text objects.
   private _text = '';
-  /** Size measured by the renderer, when there is one; otherwise estimated. */
-  measuredText: [number, number] | null = null;
+  private measured: [number, number] | null = null;
 
   readonly variables: Variables;
   readonly forces: Force[] = [];
@@ -79,8 +81,11 @@ export class Instance {
    */
   drawn: unknown = null;
 
-  private hitboxStamp = -1;
-  private stamp = 0;
+  /**
+   * Whether the hit boxes may no longer fit the instance: set by every change of position, turn, scale,
+   * flip, frame shape or text size, cleared when they are built again.
+   */
+  private boxesStale = true;
   private hitboxes: Polygon[] = [];
   /** Polygons kept per frame shape, so that changing frames reuses them instead of making new ones. */
   private readonly shapes: { mask: FrameDef['mask']; polys: Polygon[] }[] = [];
@@ -92,22 +97,65 @@ export class Instance {
   ) {
     this.variables = new Variables({ ...object.def.variables, ...variables });
     if (object.def.kind === 'text') this._text = object.def.text;
+    this.showFrame();
   }
 
   get name(): string {
     return this.object.name;
   }
 
-  // Anything that moves the hit boxes bumps the stamp so they are rebuilt lazily.
+  /** The hit boxes are built again when next asked for. */
   touch(): void {
-    this.stamp++;
+    this.boxesStale = true;
+  }
+
+  // A write of the value already held leaves the hit boxes be: behaviours write positions every frame.
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    if (v !== this._x) {
+      this._x = v;
+      this.boxesStale = true;
+    }
+  }
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    if (v !== this._y) {
+      this._y = v;
+      this.boxesStale = true;
+    }
   }
 
   get angle(): number {
     return this._angle;
   }
   set angle(v: number) {
-    this._angle = v;
+    if (v !== this._angle) {
+      this._angle = v;
+      this.boxesStale = true;
+    }
+  }
+
+  get scaleX(): number {
+    return this._scaleX;
+  }
+  set scaleX(v: number) {
+    if (v !== this._scaleX) {
+      this._scaleX = v;
+      this.boxesStale = true;
+    }
+  }
+  get scaleY(): number {
+    return this._scaleY;
+  }
+  set scaleY(v: number) {
+    if (v !== this._scaleY) {
+      this._scaleY = v;
+      this.boxesStale = true;
+    }
   }
 
   get opacity(): number {
@@ -122,7 +170,10 @@ export class Instance {
     return this._flippedX;
   }
   set flippedX(v: boolean) {
-    this._flippedX = v;
+    if (v !== this._flippedX) {
+      this._flippedX = v;
+      this.boxesStale = true;
+    }
   }
 
   get text(): string {
@@ -131,8 +182,18 @@ export class Instance {
   set text(v: string) {
     if (v !== this._text) {
       this._text = v;
-      this.measuredText = null;
+      this.measured = null;
+      this.boxesStale = true;
     }
+  }
+
+  /** Size measured by the renderer, when there is one; otherwise estimated. */
+  get measuredText(): [number, number] | null {
+    return this.measured;
+  }
+  set measuredText(v: [number, number] | null) {
+    this.measured = v;
+    this.boxesStale = true;
   }
 
   // ---- Animation -------------------------------------------------------------------------------
@@ -151,9 +212,24 @@ export class Instance {
     const anims = this.animations;
     if (n < 0 || n >= anims.length || !Number.isInteger(n)) return;
     this._animation = n;
-    this.animFrame = 0;
+    this._animFrame = 0;
     this.animTime = 0;
     this.animEnded = false;
+    this.showFrame();
+  }
+
+  /** Moved on only by the animation itself, so a looping one-frame animation never moves. */
+  get animFrame(): number {
+    return this._animFrame;
+  }
+
+  /** Takes up the frame the numbers now name; the hit boxes go stale only if its shape differs. */
+  private showFrame(): void {
+    const anim = this.animations[this._animation];
+    const f = anim?.frames[this._animFrame] ?? anim?.frames[0] ?? EMPTY_FRAME;
+    this.anim = anim;
+    if (f !== this._frame && !sameShape(f, this._frame)) this.boxesStale = true;
+    this._frame = f;
   }
 
   get animationName(): string {
@@ -175,14 +251,14 @@ export class Instance {
    * for a looping one of a single frame, which only ever shows that frame.
    */
   animationCanAdvance(): boolean {
-    const anim = this.animations[this._animation];
+    const anim = this.anim;
     if (!anim || anim.frames.length === 0 || this.animEnded || !(anim.timeBetweenFrames > 0)) return false;
-    return !(anim.loop && anim.frames.length === 1 && this.animFrame === 0);
+    return !(anim.loop && anim.frames.length === 1 && this._animFrame === 0);
   }
 
   /** Advances the animation by dt seconds; called after the frame's events. */
   advanceAnimation(dt: number): void {
-    const anim = this.animations[this._animation];
+    const anim = this.anim;
     if (!anim || anim.frames.length === 0 || this.animEnded) return;
     const step = anim.timeBetweenFrames;
     if (!(step > 0)) return;
@@ -190,12 +266,12 @@ export class Instance {
     const last = anim.frames.length - 1;
     while (this.animTime >= step) {
       this.animTime -= step;
-      if (this.animFrame < last) {
-        this.animFrame++;
-        this.touch();
+      if (this._animFrame < last) {
+        this._animFrame++;
+        this.showFrame();
       } else if (anim.loop) {
-        this.animFrame = 0;
-        this.touch();
+        this._animFrame = 0;
+        this.showFrame();
       } else {
         // The last frame has now shown for its full time.
         this.animEnded = true;
@@ -206,33 +282,33 @@ export class Instance {
   }
 
   get frame(): FrameDef {
-    const anim = this.animations[this._animation];
-    return anim?.frames[this.animFrame] ?? anim?.frames[0] ?? EMPTY_FRAME;
+    return this._frame;
   }
 
   // ---- Size ------------------------------------------------------------------------------------
 
   /** A text's size as measured or estimated; asked for often, so kept until the text changes. */
   private textSize(): [number, number] {
-    if (!this.measuredText) {
+    // The estimate is what the hit boxes would have been built from anyway: they stay as they are.
+    if (!this.measured) {
       const def = this.object.def;
-      this.measuredText = estimateText(this._text, def.kind === 'text' ? def.size : 0);
+      this.measured = estimateText(this._text, def.kind === 'text' ? def.size : 0);
     }
-    return this.measuredText;
+    return this.measured;
   }
 
   private baseWidth(): number {
-    return this.object.def.kind === 'text' ? this.textSize()[0] : this.frame.width;
+    return this.object.def.kind === 'text' ? this.textSize()[0] : this._frame.width;
   }
   private baseHeight(): number {
-    return this.object.def.kind === 'text' ? this.textSize()[1] : this.frame.height;
+    return this.object.def.kind === 'text' ? this.textSize()[1] : this._frame.height;
   }
 
   get width(): number {
-    return this.baseWidth() * Math.abs(this.scaleX);
+    return this.baseWidth() * Math.abs(this._scaleX);
   }
   get height(): number {
-    return this.baseHeight() * Math.abs(this.scaleY);
+    return this.baseHeight() * Math.abs(this._scaleY);
   }
 
   /** A size set here is kept as a scale, so later animation changes keep it; never below 0. */
@@ -253,24 +329,24 @@ export class Instance {
 
   /** Scene position of the frame's top-left corner before rotation. */
   private left(): number {
-    const f = this.frame;
-    return this.x - (this.object.def.kind === 'text' ? 0 : f.origin[0]) * this.scaleX;
+    const f = this._frame;
+    return this._x - (this.object.def.kind === 'text' ? 0 : f.origin[0]) * this._scaleX;
   }
   private top(): number {
-    const f = this.frame;
-    return this.y - (this.object.def.kind === 'text' ? 0 : f.origin[1]) * this.scaleY;
+    const f = this._frame;
+    return this._y - (this.object.def.kind === 'text' ? 0 : f.origin[1]) * this._scaleY;
   }
 
   centerX(): number {
-    if (this.object.def.kind === 'text') return this.x + (this.textSize()[0] / 2) * this.scaleX;
-    const f = this.frame;
+    if (this.object.def.kind === 'text') return this._x + (this.textSize()[0] / 2) * this._scaleX;
+    const f = this._frame;
     const local = this._flippedX ? f.width - f.center[0] : f.center[0];
-    return this.x - f.origin[0] * this.scaleX + local * this.scaleX;
+    return this._x - f.origin[0] * this._scaleX + local * this._scaleX;
   }
   centerY(): number {
-    if (this.object.def.kind === 'text') return this.y + (this.textSize()[1] / 2) * this.scaleY;
-    const f = this.frame;
-    return this.y - f.origin[1] * this.scaleY + f.center[1] * this.scaleY;
+    if (this.object.def.kind === 'text') return this._y + (this.textSize()[1] / 2) * this._scaleY;
+    const f = this._frame;
+    return this._y - f.origin[1] * this._scaleY + f.center[1] * this._scaleY;
   }
 
   /** Moves the instance so that its centre lands on (cx, cy). */
@@ -289,44 +365,16 @@ export class Instance {
 
   // ---- Hit boxes -------------------------------------------------------------------------------
 
-  private lastX = NaN;
-  private lastY = NaN;
-  private lastAngle = NaN;
-  private lastSX = NaN;
-  private lastSY = NaN;
-  private lastFlip = false;
-  private lastAnim = -1;
-  private lastFrame = -1;
-
-  private hitboxesFresh(): boolean {
-    return (
-      this.hitboxStamp === this.stamp &&
-      this.lastX === this.x &&
-      this.lastY === this.y &&
-      this.lastAngle === this._angle &&
-      this.lastSX === this.scaleX &&
-      this.lastSY === this.scaleY &&
-      this.lastFlip === this._flippedX &&
-      this.lastAnim === this._animation &&
-      this.lastFrame === this.animFrame
-    );
-  }
-
   /** The instance's collision polygons in scene coordinates (rotated, scaled, flipped). */
   getHitboxes(): Polygon[] {
-    if (this.hitboxesFresh()) return this.hitboxes;
-    this.hitboxStamp = this.stamp;
-    this.lastX = this.x;
-    this.lastY = this.y;
-    this.lastAngle = this._angle;
-    this.lastSX = this.scaleX;
-    this.lastSY = this.scaleY;
-    this.lastFlip = this._flippedX;
-    this.lastAnim = this._animation;
-    this.lastFrame = this.animFrame;
+    if (this.boxesStale) this.buildHitboxes();
+    return this.hitboxes;
+  }
 
+  private buildHitboxes(): void {
+    this.boxesStale = false;
     const isSprite = this.object.def.kind === 'sprite';
-    const frame = this.frame;
+    const frame = this._frame;
     let w: number;
     let h: number;
     if (isSprite) {
@@ -341,11 +389,11 @@ export class Instance {
     const count = mask ? mask.length : 1;
     this.hitboxes = this.shapeFor(mask, count);
 
-    const sx = this.scaleX;
-    const sy = this.scaleY;
+    const sx = this._scaleX;
+    const sy = this._scaleY;
     const flip = this._flippedX;
-    const L = this.x - (isSprite ? frame.origin[0] : 0) * sx;
-    const T = this.y - (isSprite ? frame.origin[1] : 0) * sy;
+    const L = this._x - (isSprite ? frame.origin[0] : 0) * sx;
+    const T = this._y - (isSprite ? frame.origin[1] : 0) * sy;
     const clx = isSprite ? (flip ? w - frame.center[0] : frame.center[0]) : w / 2;
     const cly = isSprite ? frame.center[1] : h / 2;
     const cx = L + clx * sx;
@@ -395,7 +443,6 @@ export class Instance {
     this.aabb.minY = minY;
     this.aabb.maxX = maxX;
     this.aabb.maxY = maxY;
-    return this.hitboxes;
   }
 
   private shapeFor(mask: FrameDef['mask'], count: number): Polygon[] {
@@ -408,7 +455,7 @@ export class Instance {
   }
 
   getAABB(): AABB {
-    this.getHitboxes();
+    if (this.boxesStale) this.buildHitboxes();
     return this.aabb;
   }
 
@@ -466,3 +513,16 @@ export class Instance {
 }
 
 const scratchBox: AABB = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
+
+/** Whether hit boxes built for one frame fit another: the same size, origin, centre and mask. */
+function sameShape(a: FrameDef, b: FrameDef): boolean {
+  return (
+    a.mask === b.mask &&
+    a.width === b.width &&
+    a.height === b.height &&
+    a.origin[0] === b.origin[0] &&
+    a.origin[1] === b.origin[1] &&
+    a.center[0] === b.center[0] &&
+    a.center[1] === b.center[1]
+  );
+}

@@ -40,6 +40,13 @@ export class RuntimeScene {
   // a pass meets them.
   private readonly preWork = new Map<number, BehaviorWork>();
   private readonly postWork: BehaviorWork = { instances: [], behaviors: [] };
+  /** Per object slot: whether its instances' animations can ever show another frame. */
+  private readonly animates: boolean[] = [];
+  /**
+   * Instances of such objects in scene order, the only ones the animation pass visits; deleted ones are
+   * dropped as the pass meets them.
+   */
+  private readonly animated: Instance[] = [];
 
   /** The frame's elapsed time in seconds, already clamped. */
   timeDelta = 0;
@@ -78,6 +85,7 @@ export class RuntimeScene {
       this.objects.push(obj);
       this.objectByName.set(name, obj);
       this.bySlot.push([]);
+      this.animates.push(canAnimate(def));
     }
     const w = game.resolution.width;
     const h = game.resolution.height;
@@ -153,6 +161,7 @@ export class RuntimeScene {
     }
     this.instances.push(inst);
     this.bySlot[obj.index].push(inst);
+    if (this.animates[obj.index]) this.animated.push(inst);
     if (withBehaviors) this.attachBehaviors(inst);
     return inst;
   }
@@ -256,16 +265,30 @@ export class RuntimeScene {
     const list = this.instances;
     for (let i = 0; i < list.length; i++) list[i].applyForces(dt);
     this.runWork(this.postWork, false, dt);
-    for (let i = 0; i < list.length; i++) {
-      const inst = list[i];
-      const def = inst.object.def;
-      // The in-view test is paid only by sprites whose picture can still change.
-      if (def.kind !== 'sprite' || !inst.animationCanAdvance()) continue;
-      if (!def.updateIfNotVisible && (!inst.visible || !this.inView(inst))) continue;
-      inst.advanceAnimation(dt);
-    }
+    this.advanceAnimations(dt);
     const exts = this.sortedExtensions;
     for (let e = 0; e < exts.length; e++) exts[e].postEvents?.(this, dt);
+  }
+
+  private advanceAnimations(dt: number): void {
+    const list = this.animated;
+    let dead = 0;
+    for (let i = 0; i < list.length; i++) {
+      const inst = list[i];
+      if (!inst.alive) {
+        dead++;
+        continue;
+      }
+      // The in-view test is paid only by sprites whose picture can still change.
+      if (!inst.animationCanAdvance()) continue;
+      if (!(inst.object.def as SpriteObjectDef).updateIfNotVisible && (!inst.visible || !this.inView(inst)))
+        continue;
+      inst.advanceAnimation(dt);
+    }
+    if (dead === 0) return;
+    let keep = 0;
+    for (let i = 0; i < list.length; i++) if (list[i].alive) list[keep++] = list[i];
+    list.length = keep;
   }
 
   /** Whether any part of the instance lies in its layer camera's view. */
@@ -325,6 +348,7 @@ export class RuntimeScene {
     this.preWork.clear();
     this.postWork.instances.length = 0;
     this.postWork.behaviors.length = 0;
+    this.animated.length = 0;
     this.module.release();
   }
 }
@@ -332,6 +356,17 @@ export class RuntimeScene {
 interface BehaviorWork {
   instances: Instance[];
   behaviors: Behavior[];
+}
+
+/**
+ * Whether instances of the object can ever need their animation advanced: a sprite with an animation of
+ * frames shown for a time, other than a looping single frame, which only ever shows that frame.
+ */
+function canAnimate(def: ObjectDef): boolean {
+  if (def.kind !== 'sprite') return false;
+  return def.animations.some(
+    (a) => a.frames.length > 0 && a.timeBetweenFrames > 0 && !(a.loop && a.frames.length === 1),
+  );
 }
 
 function removeFrom(list: Instance[], inst: Instance): void {
