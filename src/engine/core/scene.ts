@@ -273,6 +273,12 @@ export class RuntimeScene {
   private advanceAnimations(dt: number): void {
     const list = this.animated;
     let dead = 0;
+    // The view of the layer met last, as `inView` works it out: most instances share a layer.
+    let layerName: string | null = null;
+    let left = 0;
+    let right = 0;
+    let top = 0;
+    let bottom = 0;
     for (let i = 0; i < list.length; i++) {
       const inst = list[i];
       if (!inst.alive) {
@@ -281,8 +287,21 @@ export class RuntimeScene {
       }
       // The in-view test is paid only by sprites whose picture can still change.
       if (!inst.animationCanAdvance()) continue;
-      if (!(inst.object.def as SpriteObjectDef).updateIfNotVisible && (!inst.visible || !this.inView(inst)))
-        continue;
+      if (!(inst.object.def as SpriteObjectDef).updateIfNotVisible) {
+        if (!inst.visible) continue;
+        if (inst.layer !== layerName) {
+          layerName = inst.layer;
+          const cam = this.layer(layerName).cameras[0];
+          const halfW = this.game.resolution.width / 2 / cam.zoom;
+          const halfH = this.game.resolution.height / 2 / cam.zoom;
+          left = cam.x - halfW;
+          right = cam.x + halfW;
+          top = cam.y - halfH;
+          bottom = cam.y + halfH;
+        }
+        const box = inst.getAABB();
+        if (!(box.maxX >= left && box.minX <= right && box.maxY >= top && box.minY <= bottom)) continue;
+      }
       inst.advanceAnimation(dt);
     }
     if (dead === 0) return;
