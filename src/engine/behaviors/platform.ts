@@ -2,6 +2,7 @@ import RBush from 'rbush';
 import { registerBehavior, type SceneExtension } from '../core/behavior';
 import type { Instance } from '../core/instance';
 import type { RuntimeScene } from '../core/scene';
+import type { AABB } from '../geometry/polygon';
 import type { BehaviorConfig } from '../project/types';
 import { searchTree } from '../geometry/treeSearch';
 import { BEHAVIOR_TYPES, type PlatformApi } from './api';
@@ -65,6 +66,7 @@ export class PlatformIndex implements SceneExtension {
   private readonly all: PlatformBehavior[] = [];
   private syncedFor = -1;
   private readonly found: IndexEntry[] = [];
+  private readonly area: AABB = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
 
   add(p: PlatformBehavior): void {
     const box = p.instance.getAABB();
@@ -119,8 +121,21 @@ export class PlatformIndex implements SceneExtension {
 
   /** Solid platforms whose boxes meet the given box, written into out (its earlier content replaced). */
   query(minX: number, minY: number, maxX: number, maxY: number, out: PlatformBehavior[]): PlatformBehavior[] {
+    const a = this.area;
+    a.minX = minX;
+    a.minY = minY;
+    a.maxX = maxX;
+    a.maxY = maxY;
+    return this.queryBox(a, out);
+  }
+
+  /**
+   * `query` for an area given as a box, which the character steps use: numbers handed to a function the
+   * optimiser does not inline are boxed on the heap, a box's fields are not.
+   */
+  queryBox(area: AABB, out: PlatformBehavior[]): PlatformBehavior[] {
     const found = this.found;
-    const count = searchTree(this.tree, minX, minY, maxX, maxY, found, 0);
+    const count = searchTree(this.tree, area, found, 0);
     // Written by index, then cut to size: emptying the list first would hand its storage back each time.
     let n = 0;
     for (let i = 0; i < count; i++) {
@@ -128,7 +143,8 @@ export class PlatformIndex implements SceneExtension {
       if (!p.solid) continue;
       // Filed boxes may be wider than the platform: keep only those whose own box meets the query.
       const box = p.instance.getAABB();
-      if (box.minX <= maxX && box.minY <= maxY && box.maxX >= minX && box.maxY >= minY) out[n++] = p;
+      if (box.minX <= area.maxX && box.minY <= area.maxY && box.maxX >= area.minX && box.maxY >= area.minY)
+        out[n++] = p;
     }
     out.length = n;
     return out;

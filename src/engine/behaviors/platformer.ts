@@ -66,14 +66,38 @@ type State = 'floor' | 'jumping' | 'falling';
 // Per-step scratch: steps never nest, so one set serves every character.
 const box: AABB = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
 const probe: AABB = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
+/** The area asked of the platform index. */
+const area: AABB = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
 const candidates: PlatformBehavior[] = [];
-const res: SweepResult = { enter: 0, exit: 0, nx: 0, ny: 0 };
-// What the last sweep met, in an object's fields: module-level numbers would be boxed on every write.
-const hit: { platform: PlatformBehavior | null; nx: number; ny: number } = { platform: null, nx: 0, ny: 0 };
+const res: SweepResult = { dx: 0, dy: 0, enter: 0, exit: 0, nx: 0, ny: 0 };
 
-function shift(b: AABB, dx: number, dy: number): void {
+// Numbers handed to or returned from a function the optimiser does not inline are boxed on the heap, and
+// module-level numbers on every write, so the step hands its numbers over in objects' fields: the move a
+// sweep tries (`by`) and what it met, and the moves the step has worked out for the character. Helpers
+// that still take numbers are the few small enough to be inlined wherever they are called.
+interface Hit {
+  platform: PlatformBehavior | null;
+  /** Fraction of the move done before the contact (1: none). */
+  t: number;
+  nx: number;
+  ny: number;
+}
+const hit: Hit = { platform: null, t: 1, nx: 0, ny: 0 };
+const plan = { moveX: 0, moveY: 0, tanMax: 0, carryX: 0, carryY: 0 };
+
+/** The displacement for the next sweep. */
+function by(dx: number, dy: number): SweepResult {
+  res.dx = dx;
+  res.dy = dy;
+  return res;
+}
+
+function shiftX(b: AABB, dx: number): void {
   b.minX += dx;
   b.maxX += dx;
+}
+
+function shiftY(b: AABB, dy: number): void {
   b.minY += dy;
   b.maxY += dy;
 }
@@ -83,6 +107,15 @@ function copyBox(from: AABB, to: AABB): void {
   to.minY = from.minY;
   to.maxX = from.maxX;
   to.maxY = from.maxY;
+}
+
+/** The box b grown by padX on the left and right and padY above and below, as the area to ask about. */
+function around(b: AABB, padX: number, padY: number): AABB {
+  area.minX = b.minX - padX;
+  area.minY = b.minY - padY;
+  area.maxX = b.maxX + padX;
+  area.maxY = b.maxY + padY;
+  return area;
 }
 
 /** Speed change toward a target at a rate, with the distance covered: exact for constant acceleration. */
@@ -266,11 +299,12 @@ export class PlatformerBehavior implements PlatformerApi {
     // Horizontal speed.
     const dir = (right ? 1 : 0) - (left ? 1 : 0);
     const v0 = this.speed;
+    let rate = s.deceleration;
     if (dir !== 0) {
-      if (v0 * dir < 0) approach(v0, dir * s.maxSpeed, s.acceleration + s.deceleration, dt, speedOut);
-      else if (Math.abs(v0) > s.maxSpeed) approach(v0, dir * s.maxSpeed, s.deceleration, dt, speedOut);
-      else approach(v0, dir * s.maxSpeed, s.acceleration, dt, speedOut);
-    } else approach(v0, 0, s.deceleration, dt, speedOut);
+      if (v0 * dir < 0) rate = s.acceleration + s.deceleration;
+      else if (!(Math.abs(v0) > s.maxSpeed)) rate = s.acceleration;
+    }
+    approach(v0, dir !== 0 ? dir * s.maxSpeed : 0, rate, dt, speedOut);
     this.speed = speedOut[0];
     const moveX = speedOut[1];
 
@@ -316,7 +350,8 @@ export class PlatformerBehavior implements PlatformerApi {
       this.leaveFloor();
     }
 
-    const moveY = this.integrateVertical(dt, started) + dyCorrection;
+    this.integrateVertical(dt, started);
+    const moveY = plan.moveY + dyCorrection;
     if (this.state !== 'floor') this.airTime += dt;
     if (this.pressAge !== Infinity) this.pressAge += dt;
 
@@ -328,15 +363,18 @@ export class PlatformerBehavior implements PlatformerApi {
     const padY = Math.abs(moveY) + Math.abs(carryY) + 2 * climb + h / 2 + 2;
     const index = platformIndex(scene);
     index.sync(scene.frameCount * 2);
-    index.query(box.minX - padX, box.minY - padY, box.maxX + padX, box.maxY + padY, candidates);
+    index.queryBox(around(box, padX, padY), candidates);
 
-    if (carryX !== 0 || carryY !== 0) this.follow(carryX, carryY);
-    if (this.squeezeOut(index)) {
-      index.query(box.minX - padX, box.minY - padY, box.maxX + padX, box.maxY + padY, candidates);
-    }
+    plan.carryX = carryX;
+    plan.carryY = carryY;
+    if (carryX !== 0 || carryY !== 0) this.follow();
+    if (this.squeezeOut(index)) index.queryBox(around(box, padX, padY), candidates);
 
-    if (this.state === 'floor') this.walk(moveX, tanMax);
-    else this.fly(moveX, moveY);
+    plan.moveX = moveX;
+    plan.moveY = moveY;
+    plan.tanMax = tanMax;
+    if (this.state === 'floor') this.walk();
+    else this.fly();
 
     if (this.droppingThrough && !this.overlapsPlatform(this.droppingThrough)) this.droppingThrough = null;
     this.rememberFloor();
@@ -364,8 +402,10 @@ export class PlatformerBehavior implements PlatformerApi {
     index.sync(scene.frameCount * 2 + 1);
     const padX = Math.abs(cx) + STEP + 2;
     const padY = Math.abs(cy) + STEP + 2;
-    index.query(box.minX - padX, box.minY - padY, box.maxX + padX, box.maxY + padY, candidates);
-    if (cx !== 0 || cy !== 0) this.follow(cx, cy);
+    index.queryBox(around(box, padX, padY), candidates);
+    plan.carryX = cx;
+    plan.carryY = cy;
+    if (cx !== 0 || cy !== 0) this.follow();
     this.squeezeOut(index);
     this.rememberFloor();
     inst.x += box.minX - x0;
@@ -374,8 +414,8 @@ export class PlatformerBehavior implements PlatformerApi {
 
   // ---- Vertical motion -------------------------------------------------------------------------
 
-  /** Advances jump and fall speeds over dt and returns the vertical distance covered (down positive). */
-  private integrateVertical(dt: number, jumpStep: boolean): number {
+  /** Advances jump and fall speeds over dt; the vertical distance covered (down positive) goes to plan.moveY. */
+  private integrateVertical(dt: number, jumpStep: boolean): void {
     const s = this.settings;
     const g = s.gravity;
     let r = dt;
@@ -418,21 +458,24 @@ export class PlatformerBehavior implements PlatformerApi {
         this.fall = cap;
       }
     }
-    return dy;
+    plan.moveY = dy;
   }
 
   // ---- Moves -----------------------------------------------------------------------------------
 
-  private walkable(ny: number): boolean {
-    return -ny >= Math.cos((this.settings.slopeMaxAngle * Math.PI) / 180) - 1e-9;
+  /** Whether the face the last sweep met is a floor to walk on. */
+  private metWalkable(): boolean {
+    return -hit.ny >= Math.cos((this.settings.slopeMaxAngle * Math.PI) / 180) - 1e-9;
   }
 
   /**
-   * First contact of the box moved by (dx, dy) with the candidates, as a fraction of the move (1: none).
-   * Platforms the box already overlaps are ignored, so it can always get out of them; jump-through
-   * platforms count only when met from above.
+   * First contact of the box moved by `move` (set by `by`) with the candidates. Platforms the box already
+   * overlaps are ignored, so it can always get out of them; jump-through platforms count only when met
+   * from above.
    */
-  private sweep(b: AABB, dx: number, dy: number, exclude: PlatformBehavior | null = null): number {
+  private sweep(b: AABB, move: SweepResult, exclude: PlatformBehavior | null = null): Hit {
+    const dx = move.dx;
+    const dy = move.dy;
     let best = 1;
     hit.platform = null;
     const own = this.instance;
@@ -443,29 +486,28 @@ export class PlatformerBehavior implements PlatformerApi {
       if (thru && (dy <= 0 || p === this.droppingThrough)) continue;
       const polys = p.instance.getHitboxes();
       for (let k = 0; k < polys.length; k++) {
-        if (!sweepBox(b, polys[k], dx, dy, res) || res.enter < 0) continue;
-        if (thru && res.ny > -1e-6) continue;
+        if (!sweepBox(b, polys[k], move) || move.enter < 0) continue;
+        if (thru && move.ny > -1e-6) continue;
         // Stop exactly at the touch: back off along the contact normal by the contact tolerance.
-        const into = Math.abs(res.nx * dx + res.ny * dy);
-        const t = into > 0 ? Math.max(0, res.enter - 1e-6 / into) : res.enter;
+        const into = Math.abs(move.nx * dx + move.ny * dy);
+        const t = into > 0 ? Math.max(0, move.enter - 1e-6 / into) : move.enter;
         if (t < best) {
           best = t;
           hit.platform = p;
-          hit.nx = res.nx;
-          hit.ny = res.ny;
+          hit.nx = move.nx;
+          hit.ny = move.ny;
         }
       }
     }
-    return best;
+    hit.t = best;
+    return hit;
   }
 
-  /** Moves with the floor: vertically as it did, horizontally until something blocks. */
-  private follow(cx: number, cy: number): void {
-    shift(box, 0, cy);
-    if (cx !== 0) {
-      const t = this.sweep(box, cx, 0, this.floor);
-      shift(box, cx * t, 0);
-    }
+  /** Moves with the floor by the plan's carry: vertically as it did, horizontally until something blocks. */
+  private follow(): void {
+    const cx = plan.carryX;
+    shiftY(box, plan.carryY);
+    if (cx !== 0) shiftX(box, cx * this.sweep(box, by(cx, 0), this.floor).t);
   }
 
   /**
@@ -482,7 +524,7 @@ export class PlatformerBehavior implements PlatformerApi {
       if (p.instance === own || p.platformType === 'Jumpthru' || !this.overlapsPlatform(p)) continue;
       const up = this.exitDistance(p, 0, -1, h);
       if (up <= h / 2 && this.state !== 'jumping' && this.freeAlong(p, 0, -up)) {
-        shift(box, 0, -up);
+        shiftY(box, -up);
         this.land(p);
         continue;
       }
@@ -497,7 +539,8 @@ export class PlatformerBehavior implements PlatformerApi {
       ways.sort((a, b) => a[0] - b[0]);
       for (const [d, dx, dy] of ways) {
         if (!(d <= SQUEEZE) || !this.freeAlong(p, dx, dy)) continue;
-        shift(box, dx, dy);
+        shiftX(box, dx);
+        shiftY(box, dy);
         if (dx !== 0) this.speed = 0;
         if (dy > 0) {
           this.jump = 0;
@@ -517,7 +560,7 @@ export class PlatformerBehavior implements PlatformerApi {
       overlapping = p.instance !== own && p.platformType !== 'Jumpthru' && this.overlapsPlatform(p);
     }
     if (!overlapping) return false;
-    index.query(box.minX - SQUEEZE, box.minY - SQUEEZE, box.maxX + SQUEEZE, box.maxY + SQUEEZE, candidates);
+    index.queryBox(around(box, SQUEEZE, SQUEEZE), candidates);
     this.resolveOverlaps();
     return true;
   }
@@ -526,11 +569,12 @@ export class PlatformerBehavior implements PlatformerApi {
   private exitDistance(p: PlatformBehavior, ux: number, uy: number, limit: number): number {
     let out = 0;
     const polys = p.instance.getHitboxes();
+    const move = by(ux * limit, uy * limit);
     for (let k = 0; k < polys.length; k++) {
-      if (!sweepBox(box, polys[k], ux * limit, uy * limit, res) || res.enter >= 0) continue;
-      if (res.exit >= 1) return Infinity;
+      if (!sweepBox(box, polys[k], move) || move.enter >= 0) continue;
+      if (move.exit >= 1) return Infinity;
       // The exit leaves the contact tolerance of overlap; go on to the exact touch.
-      out = Math.max(out, res.exit * limit + CONTACT_EPS);
+      out = Math.max(out, move.exit * limit + CONTACT_EPS);
     }
     return out;
   }
@@ -538,28 +582,30 @@ export class PlatformerBehavior implements PlatformerApi {
   /** Whether moving the box by (dx, dy) meets no platform but the one being left. */
   private freeAlong(leaving: PlatformBehavior, dx: number, dy: number): boolean {
     if (dx === 0 && dy === 0) return true;
-    return this.sweep(box, dx, dy, leaving) >= 1;
+    return this.sweep(box, by(dx, dy), leaving).t >= 1;
   }
 
-  /** Running along the floor: up walkable slopes and over seams, down slopes, off ledges. */
-  private walk(moveX: number, tanMax: number): void {
+  /** Running along the floor by plan.moveX: up walkable slopes and over seams, down slopes, off ledges. */
+  private walk(): void {
+    const moveX = plan.moveX;
+    const tanMax = plan.tanMax;
     let blocked = false;
     if (moveX !== 0) {
-      const tA = this.sweep(box, moveX, 0);
-      if (tA >= 1) shift(box, moveX, 0);
+      const tA = this.sweep(box, by(moveX, 0)).t;
+      if (tA >= 1) shiftX(box, moveX);
       else {
-        const lift = this.walkable(hit.ny) ? Math.abs(moveX) * tanMax + STEP : STEP;
-        const room = lift * this.sweep(box, 0, -lift);
+        const lift = this.metWalkable() ? Math.abs(moveX) * tanMax + STEP : STEP;
+        const room = lift * this.sweep(box, by(0, -lift)).t;
         copyBox(box, probe);
-        shift(probe, 0, -room);
-        const tB = room > 0 ? this.sweep(probe, moveX, 0) : 0;
+        shiftY(probe, -room);
+        const tB = room > 0 ? this.sweep(probe, by(moveX, 0)).t : 0;
         let climbed = false;
         if (tB > tA + 1e-9) {
-          shift(probe, moveX * tB, 0);
+          shiftX(probe, moveX * tB);
           const reach = room + lift;
-          const tD = this.sweep(probe, 0, reach);
-          if (tD < 1 && this.walkable(hit.ny)) {
-            shift(probe, 0, reach * tD);
+          const tD = this.sweep(probe, by(0, reach)).t;
+          if (tD < 1 && this.metWalkable()) {
+            shiftY(probe, reach * tD);
             copyBox(probe, box);
             this.floor = hit.platform;
             climbed = true;
@@ -567,7 +613,7 @@ export class PlatformerBehavior implements PlatformerApi {
           }
         }
         if (!climbed) {
-          shift(box, moveX * tA, 0);
+          shiftX(box, moveX * tA);
           blocked = true;
         }
       }
@@ -575,9 +621,9 @@ export class PlatformerBehavior implements PlatformerApi {
     if (blocked) this.speed = 0;
     // Keep to the floor: follow it down a slope, or find it gone.
     const reach = Math.abs(moveX) * tanMax + STEP;
-    const tD = this.sweep(box, 0, reach);
-    if (tD < 1 && this.walkable(hit.ny)) {
-      shift(box, 0, reach * tD);
+    const tD = this.sweep(box, by(0, reach)).t;
+    if (tD < 1 && this.metWalkable()) {
+      shiftY(box, reach * tD);
       this.floor = hit.platform;
     } else {
       this.leaveFloor();
@@ -585,22 +631,24 @@ export class PlatformerBehavior implements PlatformerApi {
     }
   }
 
-  /** Moving through the air: blocked by walls, landing on floors, sliding down steep faces. */
-  private fly(moveX: number, moveY: number): void {
+  /** Moving through the air by the plan: blocked by walls, landing on floors, sliding down steep faces. */
+  private fly(): void {
+    const moveX = plan.moveX;
+    const moveY = plan.moveY;
     if (moveX !== 0) {
-      const t = this.sweep(box, moveX, 0);
-      shift(box, moveX * t, 0);
+      const t = this.sweep(box, by(moveX, 0)).t;
+      shiftX(box, moveX * t);
       if (t < 1) {
-        if (this.walkable(hit.ny)) this.slide(moveX * (1 - t), 0);
+        if (this.metWalkable()) this.slide(moveX * (1 - t), 0);
         else this.speed = 0;
       }
     }
     if (moveY !== 0) {
-      const t = this.sweep(box, 0, moveY);
-      shift(box, 0, moveY * t);
+      const t = this.sweep(box, by(0, moveY)).t;
+      shiftY(box, moveY * t);
       if (t < 1) {
         const p = hit.platform!;
-        if (moveY > 0 && this.walkable(hit.ny)) this.land(p);
+        if (moveY > 0 && this.metWalkable()) this.land(p);
         else if (moveY < 0 && hit.ny > 0.5) {
           // Head against a ceiling: the jump is over.
           this.jump = 0;
@@ -619,9 +667,10 @@ export class PlatformerBehavior implements PlatformerApi {
     if (along === 0) return;
     const dx = along * tx;
     const dy = along * ty;
-    const t = this.sweep(box, dx, dy);
-    shift(box, dx * t, dy * t);
-    if (t < 1 && dy > 0 && this.walkable(hit.ny)) this.land(hit.platform!);
+    const t = this.sweep(box, by(dx, dy)).t;
+    shiftX(box, dx * t);
+    shiftY(box, dy * t);
+    if (t < 1 && dy > 0 && this.metWalkable()) this.land(hit.platform!);
   }
 
   private land(p: PlatformBehavior): void {
@@ -652,8 +701,8 @@ export class PlatformerBehavior implements PlatformerApi {
 
   private overlapsPlatform(p: PlatformBehavior): boolean {
     const polys = p.instance.getHitboxes();
-    for (let k = 0; k < polys.length; k++)
-      if (sweepBox(box, polys[k], 0, 0, res) && res.enter < 0) return true;
+    const still = by(0, 0);
+    for (let k = 0; k < polys.length; k++) if (sweepBox(box, polys[k], still) && still.enter < 0) return true;
     return false;
   }
 }

@@ -8,7 +8,15 @@ import type { AABB, Polygon } from '../geometry/polygon';
 /** Boxes closer than this are touching, not overlapping: resting contact must not count as a collision. */
 export const CONTACT_EPS = 1e-6;
 
+/**
+ * One sweep: the displacement tried, and what it found. The displacement travels in the same object as the
+ * answer because numbers handed to a function the optimiser does not inline are boxed on the heap, and a
+ * character's step sweeps many times a frame.
+ */
 export interface SweepResult {
+  /** The displacement swept (read). */
+  dx: number;
+  dy: number;
   /** Fraction of the displacement at which the overlap begins (negative: already overlapping). */
   enter: number;
   /** Fraction at which it ends. */
@@ -18,54 +26,13 @@ export interface SweepResult {
   ny: number;
 }
 
-// The interval being narrowed, in an object's fields: numbers stored in module-level variables are
-// boxed on every write, and a sweep writes them many times.
-const run = { tEnter: 0, tExit: 0, enx: 0, eny: 0 };
-
-// Narrows [run.tEnter, run.tExit] by one axis; false when the shapes never overlap along it.
-function axis(
-  nx: number,
-  ny: number,
-  bmin: number,
-  bmax: number,
-  pmin: number,
-  pmax: number,
-  v: number,
-): boolean {
-  if (v === 0) return bmax > pmin + CONTACT_EPS && bmin < pmax - CONTACT_EPS;
-  let lo: number;
-  let hi: number;
-  let sx: number;
-  let sy: number;
-  if (v > 0) {
-    lo = (pmin + CONTACT_EPS - bmax) / v;
-    hi = (pmax - CONTACT_EPS - bmin) / v;
-    sx = -nx;
-    sy = -ny;
-  } else {
-    lo = (pmax - CONTACT_EPS - bmin) / v;
-    hi = (pmin + CONTACT_EPS - bmax) / v;
-    sx = nx;
-    sy = ny;
-  }
-  if (lo > run.tEnter) {
-    run.tEnter = lo;
-    run.enx = sx;
-    run.eny = sy;
-  }
-  if (hi < run.tExit) run.tExit = hi;
-  return run.tEnter < run.tExit;
-}
-
 /**
- * Sweeps box by (dx, dy) against a convex polygon. Returns true when they overlap for some fraction of the
- * displacement in (0, 1), or already at its start; `out` then tells when and on which face.
+ * Sweeps box by (out.dx, out.dy) against a convex polygon. Returns true when they overlap for some fraction
+ * of the displacement in (0, 1), or already at its start; `out` then tells when and on which face.
  */
-export function sweepBox(box: AABB, poly: Polygon, dx: number, dy: number, out: SweepResult): boolean {
-  run.tEnter = -Infinity;
-  run.tExit = Infinity;
-  run.enx = 0;
-  run.eny = 0;
+export function sweepBox(box: AABB, poly: Polygon, out: SweepResult): boolean {
+  const dx = out.dx;
+  const dy = out.dy;
   let pminX = Infinity;
   let pmaxX = -Infinity;
   let pminY = Infinity;
@@ -79,43 +46,103 @@ export function sweepBox(box: AABB, poly: Polygon, dx: number, dy: number, out: 
     if (y < pminY) pminY = y;
     if (y > pmaxY) pmaxY = y;
   }
-  if (!axis(1, 0, box.minX, box.maxX, pminX, pmaxX, dx)) return false;
-  if (!axis(0, 1, box.minY, box.maxY, pminY, pmaxY, dy)) return false;
   const cx = (box.minX + box.maxX) / 2;
   const cy = (box.minY + box.maxY) / 2;
   const hw = (box.maxX - box.minX) / 2;
   const hh = (box.maxY - box.minY) / 2;
-  for (let i = 0; i < n; i += 2) {
-    const j = i + 2 === n ? 0 : i + 2;
-    let ax = poly[i + 1] - poly[j + 1];
-    let ay = poly[j] - poly[i];
-    // Axis-aligned edges repeat the box's own axes.
-    if (ax === 0 || ay === 0) continue;
-    const len = Math.hypot(ax, ay);
-    ax /= len;
-    ay /= len;
-    let pmin = Infinity;
-    let pmax = -Infinity;
-    for (let k = 0; k < n; k += 2) {
-      const d = poly[k] * ax + poly[k + 1] * ay;
-      if (d < pmin) pmin = d;
-      if (d > pmax) pmax = d;
+  // The interval [tEnter, tExit] is narrowed axis by axis: the box's own two, then the normal of each
+  // slanted edge (axis-aligned edges repeat the box's axes). One loop rather than a helper per axis keeps
+  // every number in a register.
+  let tEnter = -Infinity;
+  let tExit = Infinity;
+  let enx = 0;
+  let eny = 0;
+  for (let i = -4; i < n; i += 2) {
+    let nx: number;
+    let ny: number;
+    let bmin: number;
+    let bmax: number;
+    let pmin: number;
+    let pmax: number;
+    let v: number;
+    if (i === -4) {
+      nx = 1;
+      ny = 0;
+      bmin = box.minX;
+      bmax = box.maxX;
+      pmin = pminX;
+      pmax = pmaxX;
+      v = dx;
+    } else if (i === -2) {
+      nx = 0;
+      ny = 1;
+      bmin = box.minY;
+      bmax = box.maxY;
+      pmin = pminY;
+      pmax = pmaxY;
+      v = dy;
+    } else {
+      const j = i + 2 === n ? 0 : i + 2;
+      nx = poly[i + 1] - poly[j + 1];
+      ny = poly[j] - poly[i];
+      if (nx === 0 || ny === 0) continue;
+      const len = Math.hypot(nx, ny);
+      nx /= len;
+      ny /= len;
+      pmin = Infinity;
+      pmax = -Infinity;
+      for (let k = 0; k < n; k += 2) {
+        const d = poly[k] * nx + poly[k + 1] * ny;
+        if (d < pmin) pmin = d;
+        if (d > pmax) pmax = d;
+      }
+      const c = cx * nx + cy * ny;
+      const r = Math.abs(nx) * hw + Math.abs(ny) * hh;
+      bmin = c - r;
+      bmax = c + r;
+      v = dx * nx + dy * ny;
     }
-    const c = cx * ax + cy * ay;
-    const r = Math.abs(ax) * hw + Math.abs(ay) * hh;
-    if (!axis(ax, ay, c - r, c + r, pmin, pmax, dx * ax + dy * ay)) return false;
+    // Standing still along this axis: the shadows overlap throughout or never.
+    if (v === 0) {
+      if (bmax > pmin + CONTACT_EPS && bmin < pmax - CONTACT_EPS) continue;
+      return false;
+    }
+    let lo: number;
+    let hi: number;
+    let sx: number;
+    let sy: number;
+    if (v > 0) {
+      lo = (pmin + CONTACT_EPS - bmax) / v;
+      hi = (pmax - CONTACT_EPS - bmin) / v;
+      sx = -nx;
+      sy = -ny;
+    } else {
+      lo = (pmax - CONTACT_EPS - bmin) / v;
+      hi = (pmin + CONTACT_EPS - bmax) / v;
+      sx = nx;
+      sy = ny;
+    }
+    if (lo > tEnter) {
+      tEnter = lo;
+      enx = sx;
+      eny = sy;
+    }
+    if (hi < tExit) tExit = hi;
+    if (!(tEnter < tExit)) return false;
   }
-  if (run.tEnter >= 1 || run.tExit <= 0) return false;
-  out.enter = run.tEnter;
-  out.exit = run.tExit;
-  out.nx = run.enx;
-  out.ny = run.eny;
+  if (tEnter >= 1 || tExit <= 0) return false;
+  out.enter = tEnter;
+  out.exit = tExit;
+  out.nx = enx;
+  out.ny = eny;
   return true;
 }
 
 /** Whether the box and the polygon overlap by more than a touch. */
 export function boxOverlaps(box: AABB, poly: Polygon): boolean {
-  return sweepBox(box, poly, 0, 0, scratch) && scratch.enter < 0;
+  scratch.dx = 0;
+  scratch.dy = 0;
+  return sweepBox(box, poly, scratch) && scratch.enter < 0;
 }
 
-const scratch: SweepResult = { enter: 0, exit: 0, nx: 0, ny: 0 };
+const scratch: SweepResult = { dx: 0, dy: 0, enter: 0, exit: 0, nx: 0, ny: 0 };

@@ -30,6 +30,8 @@ export class TweenBehavior implements TweenApi {
   readonly type = BEHAVIOR_TYPES.tween;
   enabled: boolean;
   private readonly tweens = new Map<string, Tween>();
+  /** The map's tweens in its order, for the per-frame pass: iterating a Map makes garbage, a list does not. */
+  private readonly list: Tween[] = [];
 
   constructor(
     readonly name: string,
@@ -69,7 +71,7 @@ export class TweenBehavior implements TweenApi {
     del: boolean,
   ): void {
     const duration = Math.max(0, ms) / 1000;
-    this.tweens.set(name, {
+    const tween: Tween = {
       property,
       from,
       to,
@@ -78,7 +80,12 @@ export class TweenBehavior implements TweenApi {
       deleteAtEnd: del,
       elapsed: 0,
       finished: false,
-    });
+    };
+    // A replaced tween keeps its place in the order, as in the map.
+    const old = this.tweens.get(name);
+    if (old) this.list[this.list.indexOf(old)] = tween;
+    else this.list.push(tween);
+    this.tweens.set(name, tween);
   }
 
   exists(name: string): boolean {
@@ -90,15 +97,20 @@ export class TweenBehavior implements TweenApi {
   }
 
   removeTween(name: string): void {
+    const old = this.tweens.get(name);
+    if (!old) return;
+    this.list.splice(this.list.indexOf(old), 1);
     this.tweens.delete(name);
   }
 
   /** Advances every tween; true when one that deletes its instance at the end has ended. */
   advance(dt: number): boolean {
-    if (!this.enabled || this.tweens.size === 0) return false;
+    const list = this.list;
+    if (!this.enabled || list.length === 0) return false;
     let doomed = false;
     const inst = this.instance;
-    for (const t of this.tweens.values()) {
+    for (let i = 0; i < list.length; i++) {
+      const t = list[i];
       if (t.finished) continue;
       t.elapsed += dt;
       let p = t.duration > 0 ? t.elapsed / t.duration : 1;
@@ -115,21 +127,27 @@ export class TweenBehavior implements TweenApi {
   }
 
   onDestroy(scene: RuntimeScene): void {
-    tweenClock(scene).members.delete(this);
+    const members = tweenClock(scene).members;
+    const i = members.indexOf(this);
+    if (i >= 0) members.splice(i, 1);
   }
 }
 
 /** Runs every tween of the scene at the head of the frame, and removes the instances whose tween ended so. */
 class TweenClock implements SceneExtension {
   readonly phase = 0;
-  readonly members = new Set<TweenBehavior>();
+  /** In the order they were made; a list, as iterating a Set makes garbage on every frame. */
+  readonly members: TweenBehavior[] = [];
   private readonly doomed: Instance[] = [];
 
   preEvents(scene: RuntimeScene, dt: number): void {
-    for (const m of this.members) if (m.advance(dt)) this.doomed.push(m.instance);
+    const members = this.members;
+    const doomed = this.doomed;
+    for (let i = 0; i < members.length; i++) if (members[i].advance(dt)) doomed.push(members[i].instance);
+    if (doomed.length === 0) return;
     // Deleted after the pass, so every tween of the frame has advanced first.
-    for (const inst of this.doomed) scene.deleteInstance(inst);
-    this.doomed.length = 0;
+    for (let i = 0; i < doomed.length; i++) scene.deleteInstance(doomed[i]);
+    doomed.length = 0;
   }
 }
 
@@ -139,6 +157,6 @@ function tweenClock(scene: RuntimeScene): TweenClock {
 
 registerBehavior(BEHAVIOR_TYPES.tween, (inst, cfg, scene) => {
   const b = new TweenBehavior(cfg.name, inst, cfg);
-  tweenClock(scene).members.add(b);
+  tweenClock(scene).members.push(b);
   return b;
 });

@@ -26,30 +26,28 @@ const pending: unknown[] = [];
 const whole: unknown[] = [];
 
 /**
- * Writes into `out`, from index `count` on, every item of the tree whose box meets the given one, and
- * returns the new count; `out` is not shortened, so entries past the count are left over from before.
+ * Writes into `out`, from index `count` on, every item of the tree whose box meets `area`, and returns the
+ * new count; `out` is not shortened, so entries past the count are left over from before. The area comes as
+ * a box rather than four numbers, which would be boxed on the heap whenever this is not inlined.
  */
-export function searchTree<T extends Box>(
-  tree: RBush<T>,
-  minX: number,
-  minY: number,
-  maxX: number,
-  maxY: number,
-  out: T[],
-  count: number,
-): number {
+export function searchTree<T extends Box>(tree: RBush<T>, area: Box, out: T[], count: number): number {
   let n = count;
   let node: TreeNode<T> | null = (tree as unknown as { data: TreeNode<T> }).data;
-  if (!meets(node, minX, minY, maxX, maxY)) return n;
+  if (!meets(node, area)) return n;
   const stack = pending as TreeNode<T>[];
   let top = 0;
   while (node) {
     const children = node.children;
     for (let i = 0; i < children.length; i++) {
       const child = children[i] as Box;
-      if (!meets(child, minX, minY, maxX, maxY)) continue;
+      if (!meets(child, area)) continue;
       if (node.leaf) out[n++] = child as T;
-      else if (minX <= child.minX && minY <= child.minY && child.maxX <= maxX && child.maxY <= maxY)
+      else if (
+        area.minX <= child.minX &&
+        area.minY <= child.minY &&
+        child.maxX <= area.maxX &&
+        child.maxY <= area.maxY
+      )
         n = everything(child as TreeNode<T>, out, n);
       else stack[top++] = child as TreeNode<T>;
     }
@@ -58,8 +56,8 @@ export function searchTree<T extends Box>(
   return n;
 }
 
-function meets(b: Box, minX: number, minY: number, maxX: number, maxY: number): boolean {
-  return b.minX <= maxX && b.minY <= maxY && b.maxX >= minX && b.maxY >= minY;
+function meets(b: Box, a: Box): boolean {
+  return b.minX <= a.maxX && b.minY <= a.maxY && b.maxX >= a.minX && b.maxY >= a.minY;
 }
 
 /** Every item under a node, in the order the library lists them. */
