@@ -91,10 +91,17 @@ export class Instance {
   private readonly shapes: { mask: FrameDef['mask']; polys: Polygon[] }[] = [];
   private readonly aabb: AABB = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
 
+  /**
+   * The object's kind, kept here: object definitions come in many shapes, and reading the kind through
+   * them made the optimiser drop the code of centerX, left and the like whenever a new shape came by.
+   */
+  private readonly kind: ObjectDef['kind'];
+
   constructor(
     readonly object: RuntimeObject,
     variables?: Record<string, VariableValue>,
   ) {
+    this.kind = object.def.kind;
     this.variables = new Variables({ ...object.def.variables, ...variables });
     if (object.def.kind === 'text') this._text = object.def.text;
     this.showFrame();
@@ -298,10 +305,10 @@ export class Instance {
   }
 
   private baseWidth(): number {
-    return this.object.def.kind === 'text' ? this.textSize()[0] : this._frame.width;
+    return this.kind === 'text' ? this.textSize()[0] : this._frame.width;
   }
   private baseHeight(): number {
-    return this.object.def.kind === 'text' ? this.textSize()[1] : this._frame.height;
+    return this.kind === 'text' ? this.textSize()[1] : this._frame.height;
   }
 
   get width(): number {
@@ -330,21 +337,21 @@ export class Instance {
   /** Scene position of the frame's top-left corner before rotation. */
   private left(): number {
     const f = this._frame;
-    return this._x - (this.object.def.kind === 'text' ? 0 : f.origin[0]) * this._scaleX;
+    return this._x - (this.kind === 'text' ? 0 : f.origin[0]) * this._scaleX;
   }
   private top(): number {
     const f = this._frame;
-    return this._y - (this.object.def.kind === 'text' ? 0 : f.origin[1]) * this._scaleY;
+    return this._y - (this.kind === 'text' ? 0 : f.origin[1]) * this._scaleY;
   }
 
   centerX(): number {
-    if (this.object.def.kind === 'text') return this._x + (this.textSize()[0] / 2) * this._scaleX;
+    if (this.kind === 'text') return this._x + (this.textSize()[0] / 2) * this._scaleX;
     const f = this._frame;
     const local = this._flippedX ? f.width - f.center[0] : f.center[0];
     return this._x - f.origin[0] * this._scaleX + local * this._scaleX;
   }
   centerY(): number {
-    if (this.object.def.kind === 'text') return this._y + (this.textSize()[1] / 2) * this._scaleY;
+    if (this.kind === 'text') return this._y + (this.textSize()[1] / 2) * this._scaleY;
     const f = this._frame;
     return this._y - f.origin[1] * this._scaleY + f.center[1] * this._scaleY;
   }
@@ -373,7 +380,7 @@ export class Instance {
 
   private buildHitboxes(): void {
     this.boxesStale = false;
-    const isSprite = this.object.def.kind === 'sprite';
+    const isSprite = this.kind === 'sprite';
     const frame = this._frame;
     let w: number;
     let h: number;
