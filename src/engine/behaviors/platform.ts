@@ -126,17 +126,19 @@ export class PlatformIndex implements SceneExtension {
     a.minY = minY;
     a.maxX = maxX;
     a.maxY = maxY;
-    return this.queryBox(a, out);
+    out.length = this.queryBox(a, out);
+    return out;
   }
 
   /**
-   * `query` for an area given as a box, which the character steps use: numbers handed to a function the
-   * optimiser does not inline are boxed on the heap, a box's fields are not.
+   * `query` as the character steps ask it, without garbage: the area comes as a box (numbers handed to a
+   * function the optimiser does not inline are boxed on the heap), and the platforms are written into out
+   * from index 0 with their count returned. Out is never shortened, entries past the count are left over:
+   * cutting a list to size lets the engine give back its storage, which a longer answer allocates again.
    */
-  queryBox(area: AABB, out: PlatformBehavior[]): PlatformBehavior[] {
+  queryBox(area: AABB, out: PlatformBehavior[]): number {
     const found = this.found;
     const count = searchTree(this.tree, area, found, 0);
-    // Written by index, then cut to size: emptying the list first would hand its storage back each time.
     let n = 0;
     for (let i = 0; i < count; i++) {
       const p = found[i].platform;
@@ -146,8 +148,7 @@ export class PlatformIndex implements SceneExtension {
       if (box.minX <= area.maxX && box.minY <= area.maxY && box.maxX >= area.minX && box.maxY >= area.minY)
         out[n++] = p;
     }
-    out.length = n;
-    return out;
+    return n;
   }
 }
 

@@ -68,7 +68,8 @@ const box: AABB = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
 const probe: AABB = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
 /** The area asked of the platform index. */
 const area: AABB = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
-const candidates: PlatformBehavior[] = [];
+/** The platforms near the character, the first `count` of `list` (see PlatformIndex.queryBox). */
+const near = { list: [] as PlatformBehavior[], count: 0 };
 const res: SweepResult = { dx: 0, dy: 0, enter: 0, exit: 0, nx: 0, ny: 0 };
 
 // Numbers handed to or returned from a function the optimiser does not inline are boxed on the heap, and
@@ -363,12 +364,12 @@ export class PlatformerBehavior implements PlatformerApi {
     const padY = Math.abs(moveY) + Math.abs(carryY) + 2 * climb + h / 2 + 2;
     const index = platformIndex(scene);
     index.sync(scene.frameCount * 2);
-    index.queryBox(around(box, padX, padY), candidates);
+    near.count = index.queryBox(around(box, padX, padY), near.list);
 
     plan.carryX = carryX;
     plan.carryY = carryY;
     if (carryX !== 0 || carryY !== 0) this.follow();
-    if (this.squeezeOut(index)) index.queryBox(around(box, padX, padY), candidates);
+    if (this.squeezeOut(index)) near.count = index.queryBox(around(box, padX, padY), near.list);
 
     plan.moveX = moveX;
     plan.moveY = moveY;
@@ -402,7 +403,7 @@ export class PlatformerBehavior implements PlatformerApi {
     index.sync(scene.frameCount * 2 + 1);
     const padX = Math.abs(cx) + STEP + 2;
     const padY = Math.abs(cy) + STEP + 2;
-    index.queryBox(around(box, padX, padY), candidates);
+    near.count = index.queryBox(around(box, padX, padY), near.list);
     plan.carryX = cx;
     plan.carryY = cy;
     if (cx !== 0 || cy !== 0) this.follow();
@@ -469,7 +470,7 @@ export class PlatformerBehavior implements PlatformerApi {
   }
 
   /**
-   * First contact of the box moved by `move` (set by `by`) with the candidates. Platforms the box already
+   * First contact of the box moved by `move` (set by `by`) with the platforms near. Platforms the box already
    * overlaps are ignored, so it can always get out of them; jump-through platforms count only when met
    * from above.
    */
@@ -479,8 +480,8 @@ export class PlatformerBehavior implements PlatformerApi {
     let best = 1;
     hit.platform = null;
     const own = this.instance;
-    for (let i = 0; i < candidates.length; i++) {
-      const p = candidates[i];
+    for (let i = 0; i < near.count; i++) {
+      const p = near.list[i];
       if (p === exclude || p.instance === own) continue;
       const thru = p.platformType === 'Jumpthru';
       if (thru && (dy <= 0 || p === this.droppingThrough)) continue;
@@ -518,8 +519,8 @@ export class PlatformerBehavior implements PlatformerApi {
   private resolveOverlaps(): void {
     const own = this.instance;
     const h = box.maxY - box.minY;
-    for (let i = 0; i < candidates.length; i++) {
-      const p = candidates[i];
+    for (let i = 0; i < near.count; i++) {
+      const p = near.list[i];
       // Jump-through platforms are entered from below and the sides by design.
       if (p.instance === own || p.platformType === 'Jumpthru' || !this.overlapsPlatform(p)) continue;
       const up = this.exitDistance(p, 0, -1, h);
@@ -555,12 +556,12 @@ export class PlatformerBehavior implements PlatformerApi {
   private squeezeOut(index: ReturnType<typeof platformIndex>): boolean {
     const own = this.instance;
     let overlapping = false;
-    for (let i = 0; i < candidates.length && !overlapping; i++) {
-      const p = candidates[i];
+    for (let i = 0; i < near.count && !overlapping; i++) {
+      const p = near.list[i];
       overlapping = p.instance !== own && p.platformType !== 'Jumpthru' && this.overlapsPlatform(p);
     }
     if (!overlapping) return false;
-    index.queryBox(around(box, SQUEEZE, SQUEEZE), candidates);
+    near.count = index.queryBox(around(box, SQUEEZE, SQUEEZE), near.list);
     this.resolveOverlaps();
     return true;
   }
