@@ -28,6 +28,7 @@ function library(): typeof Planck {
 type BodyType = 'Static' | 'Dynamic' | 'Kinematic';
 const BODY_TYPES: readonly BodyType[] = ['Static', 'Dynamic', 'Kinematic'];
 const DEG = Math.PI / 180;
+const moved = { x: 0, y: 0 };
 
 /**
  * The scene's physics world. Its settings come from the first body made in the scene: `worldScale`
@@ -39,7 +40,8 @@ export class PhysicsWorld implements SceneExtension {
   readonly phase = 15;
   readonly world: World;
   readonly scale: number;
-  private readonly bodies = new Set<Physics2Behavior>();
+  /** In the order they were made; a list, as iterating a Set makes garbage on every frame. */
+  private readonly bodies: Physics2Behavior[] = [];
   private readonly waiting: Array<() => void> = [];
 
   constructor(cfg: BehaviorConfig) {
@@ -56,11 +58,12 @@ export class PhysicsWorld implements SceneExtension {
   }
 
   add(b: Physics2Behavior): void {
-    this.bodies.add(b);
+    if (!this.bodies.includes(b)) this.bodies.push(b);
   }
 
   remove(b: Physics2Behavior): void {
-    this.bodies.delete(b);
+    const i = this.bodies.indexOf(b);
+    if (i >= 0) this.bodies.splice(i, 1);
   }
 
   get bodyCount(): number {
@@ -70,10 +73,11 @@ export class PhysicsWorld implements SceneExtension {
   preEvents(_scene: RuntimeScene, dt: number): void {
     this.flush();
     if (!(dt > 0)) return;
-    for (const b of this.bodies) b.pushIfMoved();
+    const bodies = this.bodies;
+    for (let i = 0; i < bodies.length; i++) bodies[i].pushIfMoved();
     this.world.step(dt, 8, 3);
     this.flush();
-    for (const b of this.bodies) b.pull();
+    for (let i = 0; i < bodies.length; i++) bodies[i].pull();
   }
 
   private flush(): void {
@@ -87,7 +91,7 @@ export class PhysicsWorld implements SceneExtension {
       this.world.destroyBody(b);
       b = next;
     }
-    this.bodies.clear();
+    this.bodies.length = 0;
   }
 }
 
@@ -179,7 +183,10 @@ export class Physics2Behavior implements Physics2Api {
     const inst = this.instance;
     if (!b || (inst.x === this.lastX && inst.y === this.lastY && inst.angle === this.lastAngle)) return;
     const s = this.world.scale;
-    b.setTransform({ x: inst.centerX() / s, y: inst.centerY() / s }, inst.angle * DEG);
+    // The library copies the position, so one scratch point serves every body.
+    moved.x = inst.centerX() / s;
+    moved.y = inst.centerY() / s;
+    b.setTransform(moved, inst.angle * DEG);
     b.setAwake(true);
     this.remember();
   }
