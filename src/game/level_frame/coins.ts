@@ -1,3 +1,4 @@
+import type { EventContext } from '../../engine/events/context';
 import { act, ev, firstOf, list, when } from '../../engine/events/dsl';
 import type { EventList } from '../../engine/events/types';
 import type { LevelNumber } from '../registry';
@@ -33,11 +34,22 @@ export function coinPickup(level: LevelNumber): EventList {
       ],
       label: 'coin picked up',
     }),
-    ev({
-      do: [act.setText('Score', (c) => `x ${Math.trunc(c.scene.variables.num('Score'))}`)],
-      label: 'score text',
-    }),
+    ev({ do: [act.setText('Score', scoreText())], label: 'score text' }),
   ]);
+}
+
+/** The score as the HUD shows it, written anew only when the count changes: a string per frame is garbage. */
+function scoreText(): (c: EventContext) => string {
+  let shown = NaN;
+  let text = '';
+  return (c) => {
+    const n = Math.trunc(c.scene.variables.num('Score'));
+    if (n !== shown) {
+      shown = n;
+      text = `x ${n}`;
+    }
+    return text;
+  };
 }
 
 /**
