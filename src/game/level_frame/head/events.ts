@@ -1,4 +1,5 @@
-import { act, ev, firstOf, when } from '../../../engine/events/dsl';
+import type { EventContext } from '../../../engine/events/context';
+import { act, ev, when } from '../../../engine/events/dsl';
 import type { Action, EventDef } from '../../../engine/events/types';
 import { SETTING } from '../../config';
 import type { LevelNumber } from '../../registry';
@@ -39,24 +40,25 @@ function cameraStep(step: CameraStep, row: HeadRow): EventDef {
         do: [act.putAround('Cameraobject', 'Player', CAMERA_TARGET_DISTANCE, CAMERA_TARGET_ANGLE)],
         label: 'camera target at the player',
       });
-    case 'ease': {
-      const targetX = firstOf('Cameraobject', (i) => i.x);
-      return ev({
-        do: [
-          act.cameraX('', (c) => {
-            const x = c.scene.layer('').cameras[0].x;
-            return x + (targetX(c) - x) * CAMERA_EASE;
-          }),
-        ],
-        label: 'camera eases toward the target',
-      });
-    }
+    case 'ease':
+      return ev({ do: [act.once(easeCamera, 'camera x')], label: 'camera eases toward the target' });
     case 'hide':
       return ev({
         do: [act.hide('Cameraobject'), ...row.camera.alsoHides.map((o) => act.hide(o))],
         label: 'camera target hidden',
       });
   }
+}
+
+/**
+ * The camera's X closes its share of the gap to the target's X (0 with no target). Written in place: a
+ * function handing the new X to the action would have its number boxed on the heap every frame.
+ */
+function easeCamera(c: EventContext): void {
+  const cam = c.scene.layer('').cameras[0];
+  const x = cam.x;
+  const target = c.first('Cameraobject');
+  cam.x = x + ((target ? target.x : 0) - x) * CAMERA_EASE;
 }
 
 /** Three events without conditions: the target is put above the player, the camera's X eases toward it. */
