@@ -27,7 +27,8 @@ export class SineMovementBehavior implements MovementToggleApi {
   readonly period: number;
   private readonly phaseShift: number;
   private time = 0;
-  private offset: number;
+  // A number from the start: a field only declared begins as undefined and then boxes every number stored.
+  private offset = 0;
 
   constructor(
     readonly name: string,

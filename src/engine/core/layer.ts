@@ -1,7 +1,9 @@
 /** A camera shows the part of its layer centred on (x, y); zoom 1 shows one game resolution. */
 export class Camera {
-  x: number;
-  y: number;
+  // Numbers from the start: a field only declared here begins as undefined, and a field that has held
+  // undefined boxes every fractional number later written to it, as the camera's easing does each frame.
+  x = 0;
+  y = 0;
   zoom = 1;
   rotation = 0;
   /** Displacement applied at drawing time only (camera shake); events never read it. */
