@@ -48,8 +48,13 @@ export class RuntimeScene {
    */
   private readonly animated: Instance[] = [];
 
-  /** The frame's elapsed time in seconds, already clamped. */
-  timeDelta = 0;
+  /**
+   * The frame's elapsed time in seconds, already clamped. Declared without a value on purpose: such a
+   * field starts out undefined and from then on keeps each number in a heap box of its own (one per frame
+   * here), which the passes hand to every behaviour as it is. Given a number here, it would hold bare
+   * numbers, and the optimiser would box the frame time anew for each behaviour it is passed to.
+   */
+  timeDelta: number;
   /** Seconds this scene has run; stands still while frozen under another scene. */
   time = 0;
   /** Frames run so far, the current one included. */
@@ -63,6 +68,7 @@ export class RuntimeScene {
     readonly module: SceneModule,
     globals: readonly ObjectDef[],
   ) {
+    this.timeDelta = 0;
     this.name = data.name;
     const names = game.names;
     names.sceneName = data.name;
