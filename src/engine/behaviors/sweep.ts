@@ -50,9 +50,9 @@ export function sweepBox(box: AABB, poly: Polygon, out: SweepResult): boolean {
   const cy = (box.minY + box.maxY) / 2;
   const hw = (box.maxX - box.minX) / 2;
   const hh = (box.maxY - box.minY) / 2;
-  // The interval [tEnter, tExit] is narrowed axis by axis: the box's own two, then the normal of each
-  // slanted edge (axis-aligned edges repeat the box's axes). One loop rather than a helper per axis keeps
-  // every number in a register.
+  // The interval [tEnter, tExit] is narrowed axis by axis: the box's own two (i = -4 and -2), then the
+  // normal of each slanted edge from corner i (axis-aligned edges repeat the box's axes). One loop rather
+  // than a helper per axis keeps every number in a register.
   let tEnter = -Infinity;
   let tExit = Infinity;
   let enx = 0;
