@@ -74,8 +74,8 @@ const res: SweepResult = { dx: 0, dy: 0, enter: 0, exit: 0, nx: 0, ny: 0 };
 
 // Numbers handed to or returned from a function the optimiser does not inline are boxed on the heap, and
 // module-level numbers on every write, so the step hands its numbers over in objects' fields: the move a
-// sweep tries (`by`) and what it met, and the moves the step has worked out for the character. Helpers
-// that still take numbers are the few small enough to be inlined wherever they are called.
+// sweep tries (`by`) and what it met, and what the step has worked out for the character (`plan`). The
+// helpers that still take numbers are small ones, which the optimiser inlines where they are hot.
 interface Hit {
   platform: PlatformBehavior | null;
   /** Fraction of the move done before the contact (1: none). */
@@ -84,6 +84,7 @@ interface Hit {
   ny: number;
 }
 const hit: Hit = { platform: null, t: 1, nx: 0, ny: 0 };
+/** This step's run and fall (px), the steepest walkable slope as a tangent, and the floor's carry (px). */
 const plan = { moveX: 0, moveY: 0, tanMax: 0, carryX: 0, carryY: 0 };
 
 /** The displacement for the next sweep. */
@@ -118,22 +119,6 @@ function around(b: AABB, padX: number, padY: number): AABB {
   area.maxY = b.maxY + padY;
   return area;
 }
-
-/** Speed change toward a target at a rate, with the distance covered: exact for constant acceleration. */
-function approach(v0: number, target: number, rate: number, dt: number, out: [number, number]): void {
-  const gap = target - v0;
-  const reach = rate * dt;
-  if (Math.abs(gap) <= reach) {
-    const t1 = rate > 0 ? Math.abs(gap) / rate : 0;
-    out[0] = target;
-    out[1] = ((v0 + target) / 2) * t1 + target * (dt - t1);
-  } else {
-    const v1 = v0 + Math.sign(gap) * reach;
-    out[0] = v1;
-    out[1] = ((v0 + v1) / 2) * dt;
-  }
-}
-const speedOut: [number, number] = [0, 0];
 
 /**
  * A character that runs, jumps and falls among `Platform` objects. It steps before the frame's events, using
@@ -305,9 +290,8 @@ export class PlatformerBehavior implements PlatformerApi {
       if (v0 * dir < 0) rate = s.acceleration + s.deceleration;
       else if (!(Math.abs(v0) > s.maxSpeed)) rate = s.acceleration;
     }
-    approach(v0, dir !== 0 ? dir * s.maxSpeed : 0, rate, dt, speedOut);
-    this.speed = speedOut[0];
-    const moveX = speedOut[1];
+    this.approach(dir !== 0 ? dir * s.maxSpeed : 0, rate, dt);
+    const moveX = plan.moveX;
 
     // Jump.
     if (pressed) this.pressAge = 0;
@@ -411,6 +395,25 @@ export class PlatformerBehavior implements PlatformerApi {
     this.rememberFloor();
     inst.x += box.minX - x0;
     inst.y += box.minY - y0;
+  }
+
+  /**
+   * Changes the speed toward a target at a rate over dt; the distance covered goes to plan.moveX. Exact for
+   * constant acceleration.
+   */
+  private approach(target: number, rate: number, dt: number): void {
+    const v0 = this.speed;
+    const gap = target - v0;
+    const reach = rate * dt;
+    if (Math.abs(gap) <= reach) {
+      const t1 = rate > 0 ? Math.abs(gap) / rate : 0;
+      this.speed = target;
+      plan.moveX = ((v0 + target) / 2) * t1 + target * (dt - t1);
+    } else {
+      const v1 = v0 + Math.sign(gap) * reach;
+      this.speed = v1;
+      plan.moveX = ((v0 + v1) / 2) * dt;
+    }
   }
 
   // ---- Vertical motion -------------------------------------------------------------------------
