@@ -133,10 +133,11 @@ export class PlatformIndex implements SceneExtension {
   /**
    * `query` as the character steps ask it, without garbage: the area comes as a box (numbers handed to a
    * function the optimiser does not inline are boxed on the heap), and the platforms are written into out
-   * from index 0 with their count returned. Out is never shortened, entries past the count are left over:
-   * cutting a list to size lets the engine give back its storage, which a longer answer allocates again.
+   * from index 0 with their count returned. Out is never shortened, the entries past the count are set to
+   * null: cutting a list to size lets the engine give back its storage, which a longer answer allocates
+   * again, and a list kept from scene to scene must not hold on to the platforms of one that is gone.
    */
-  queryBox(area: AABB, out: PlatformBehavior[]): number {
+  queryBox(area: AABB, out: (PlatformBehavior | null)[]): number {
     const found = this.found;
     const count = searchTree(this.tree, area, found, 0);
     let n = 0;
@@ -148,6 +149,7 @@ export class PlatformIndex implements SceneExtension {
       if (box.minX <= area.maxX && box.minY <= area.maxY && box.maxX >= area.minX && box.maxY >= area.minY)
         out[n++] = p;
     }
+    for (let i = n; i < out.length && out[i] !== null; i++) out[i] = null;
     return n;
   }
 }

@@ -69,7 +69,7 @@ const probe: AABB = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
 /** The area asked of the platform index. */
 const area: AABB = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
 /** The platforms near the character, the first `count` of `list` (see PlatformIndex.queryBox). */
-const near = { list: [] as PlatformBehavior[], count: 0 };
+const near = { list: [] as (PlatformBehavior | null)[], count: 0 };
 const res: SweepResult = { dx: 0, dy: 0, enter: 0, exit: 0, nx: 0, ny: 0 };
 
 // Numbers handed to or returned from a function the optimiser does not inline are boxed on the heap, and
@@ -484,7 +484,7 @@ export class PlatformerBehavior implements PlatformerApi {
     hit.platform = null;
     const own = this.instance;
     for (let i = 0; i < near.count; i++) {
-      const p = near.list[i];
+      const p = near.list[i]!;
       if (p === exclude || p.instance === own) continue;
       const thru = p.platformType === 'Jumpthru';
       if (thru && (dy <= 0 || p === this.droppingThrough)) continue;
@@ -523,7 +523,7 @@ export class PlatformerBehavior implements PlatformerApi {
     const own = this.instance;
     const h = box.maxY - box.minY;
     for (let i = 0; i < near.count; i++) {
-      const p = near.list[i];
+      const p = near.list[i]!;
       // Jump-through platforms are entered from below and the sides by design.
       if (p.instance === own || p.platformType === 'Jumpthru' || !this.overlapsPlatform(p)) continue;
       const up = this.exitDistance(p, 0, -1, h);
@@ -560,7 +560,7 @@ export class PlatformerBehavior implements PlatformerApi {
     const own = this.instance;
     let overlapping = false;
     for (let i = 0; i < near.count && !overlapping; i++) {
-      const p = near.list[i];
+      const p = near.list[i]!;
       overlapping = p.instance !== own && p.platformType !== 'Jumpthru' && this.overlapsPlatform(p);
     }
     if (!overlapping) return false;
