@@ -78,3 +78,30 @@ export function placedPoint(p: Placement, lx: number, ly: number): [number, numb
 export function newPlacement(): Placement {
   return { x: 0, y: 0, pivotX: 0, pivotY: 0, scaleX: 1, scaleY: 1, rotation: 0 };
 }
+
+/** A circle that holds an instance's picture at any rotation: its centre as an offset from the position. */
+export interface Reach {
+  dx: number;
+  dy: number;
+  r: number;
+}
+
+/**
+ * The circle about the instance's centre point that holds its picture however it is turned. It depends
+ * on the frame, scale and flip alone, so it can be kept while only position and angle change. A frame
+ * without a size is drawn at its picture's size, unknown here: it reaches everywhere.
+ */
+export function pictureReach(inst: Instance, out: Reach): Reach {
+  const f = inst.frame;
+  out.dx = inst.centerX() - inst.x;
+  out.dy = inst.centerY() - inst.y;
+  if (!(f.width > 0 && f.height > 0)) {
+    out.r = Infinity;
+    return out;
+  }
+  // The farthest corner from the centre; mirroring swaps the left and right ones.
+  const rx = Math.max(Math.abs(f.center[0]), Math.abs(f.width - f.center[0])) * Math.abs(inst.scaleX);
+  const ry = Math.max(Math.abs(f.center[1]), Math.abs(f.height - f.center[1])) * Math.abs(inst.scaleY);
+  out.r = Math.sqrt(rx * rx + ry * ry);
+  return out;
+}

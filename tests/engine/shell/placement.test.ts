@@ -4,6 +4,7 @@ import { boxSprite } from '../../../src/engine/project/fixtures';
 import type { TextObjectDef } from '../../../src/engine/project/types';
 import {
   newPlacement,
+  pictureReach,
   placedPoint,
   placeSprite,
   placeText,
@@ -93,6 +94,42 @@ describe('picture placement', () => {
       }
     },
   );
+
+  it.each([...cases, [[0, 0], [140, -30], 0, true, 1.5, 1]] as const)(
+    'the camera test: the circle about the centre of a sprite with origin %j and centre %j (from %d°, flipped %s, scale %d x %d) holds its picture at every angle, and no more',
+    (origin, center, angle, flipped, sx, sy) => {
+      const inst = sprite([...origin], [...center]);
+      inst.x = 250;
+      inst.y = -40;
+      inst.flippedX = flipped;
+      inst.scaleX = sx;
+      inst.scaleY = sy;
+      const reach = pictureReach(inst, { dx: 0, dy: 0, r: 0 });
+      // Kept while the instance turns and moves: worked out once, checked at other angles and places.
+      for (const [turn, x, y] of [
+        [angle, 250, -40],
+        [angle + 45, 1000, 20],
+        [angle + 133, -300, 7],
+        [angle + 270, 0, 0],
+      ]) {
+        inst.angle = turn;
+        inst.x = x;
+        inst.y = y;
+        const cx = x + reach.dx;
+        const cy = y + reach.dy;
+        expect(cx).toBeCloseTo(inst.centerX(), 9);
+        expect(cy).toBeCloseTo(inst.centerY(), 9);
+        const far = Math.max(...hitboxCorners(inst).map(([px, py]) => Math.hypot(px - cx, py - cy)));
+        expect(far).toBeCloseTo(reach.r, 6);
+      }
+    },
+  );
+
+  it('a frame without a size is never left out by the camera test', () => {
+    const inst = sprite([0, 0], [0, 0]);
+    inst.animations[0].frames[0].width = 0;
+    expect(pictureReach(inst, { dx: 0, dy: 0, r: 0 }).r).toBe(Infinity);
+  });
 
   it('a text turns about its middle and its measured size is its hit box', () => {
     const def: TextObjectDef = {

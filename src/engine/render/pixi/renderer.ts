@@ -23,7 +23,8 @@ import type { Instance } from '../../core/instance';
 import type { RuntimeScene } from '../../core/scene';
 import type { FrameDef, TextObjectDef } from '../../project/types';
 import type { RenderImages, Renderer, RendererOptions } from '../types';
-import { newPlacement, placeSprite, placeText, placeTiled, type Placement } from '../placement';
+import { newPlacement, pictureReach, placeSprite, placeText, placeTiled, type Placement } from '../placement';
+import { ShownList } from '../shownList';
 import { TextStyles } from './textStyle';
 
 const DEG = Math.PI / 180;
@@ -32,18 +33,21 @@ interface FlashLike extends Behavior {
   hiddenByFlash?: () => boolean;
 }
 
-/** What is drawn for one instance, kept from frame to frame under the instance's id. */
+/** What is drawn for one instance, kept from frame to frame in the instance's drawing slot. */
 interface Shown {
   kind: 'sprite' | 'tiled' | 'text';
   view: Sprite | TilingSprite | Text;
+  inst: Instance;
   /** Image or text the view currently shows. */
   content: string;
-  /** Frame stamp of the last render that drew it; stale ones belonged to deleted instances. */
+  /** Frame stamp of the last render that met it; stale ones belonged to deleted instances. */
   seen: number;
-  /** Place of the instance in the scene's list at that render: equal depths keep scene order. */
-  order: number;
-  /** Index of the layer it was drawn on at that render. */
+  /** The layer it was drawn on, by name and by index, looked up again only when the name changes. */
+  layerName: string;
   layer: number;
+  /** Depth it was last listed at, and the layer list's mark. */
+  z: number;
+  mark: number;
   /** The instance's flashing behaviour, looked up once. */
   flash: FlashLike | null;
   /** What the view was last placed from; while it holds, the view is where it should be. */
@@ -54,20 +58,27 @@ interface Shown {
   placedScaleX: number;
   placedScaleY: number;
   placedFlip: boolean;
-  /** A circle about the centre that holds the picture, for the camera test. */
-  cx: number;
-  cy: number;
+  /** The circle that holds the picture, for the camera test, and what it was worked out for. */
+  dx: number;
+  dy: number;
   r: number;
+  reachFrame: FrameDef | null;
+  reachScaleX: number;
+  reachScaleY: number;
+  reachFlip: boolean;
 }
 
-/** One layer of the scene being drawn: its container and its instances in drawing order. */
+/** One layer of the scene being drawn: its container, what it shows and what its camera sees. */
 interface LayerDraw {
   name: string;
   view: Container;
-  /** Drawing order of the last render, reused while it still holds. */
-  list: Instance[];
-  /** Instances found on the layer this frame. */
-  count: number;
+  shown: ShownList<Container, Shown>;
+  minX: number;
+  minY: number;
+  maxX: number;
+  maxY: number;
+  /** With hit boxes on: every instance on the layer this frame, in scene order. */
+  all: Instance[];
 }
 
 function apply(view: Container, p: Placement): void {
@@ -77,14 +88,17 @@ function apply(view: Container, p: Placement): void {
   view.rotation = p.rotation;
 }
 
-function shown(kind: Shown['kind'], view: Shown['view']): Shown {
+function shown(kind: Shown['kind'], view: Shown['view'], inst: Instance): Shown {
   return {
     kind,
     view,
+    inst,
     content: '\u0000',
     seen: 0,
-    order: 0,
-    layer: -1,
+    layerName: '\u0000',
+    layer: 0,
+    z: NaN,
+    mark: 0,
     flash: null,
     placedFrame: null,
     placedX: NaN,
@@ -93,27 +107,18 @@ function shown(kind: Shown['kind'], view: Shown['view']): Shown {
     placedScaleX: NaN,
     placedScaleY: NaN,
     placedFlip: false,
-    cx: 0,
-    cy: 0,
+    dx: 0,
+    dy: 0,
     r: 0,
+    reachFrame: null,
+    reachScaleX: NaN,
+    reachScaleY: NaN,
+    reachFlip: false,
   };
 }
 
 function byZ(a: Instance, b: Instance): number {
   return a.zOrder - b.zOrder;
-}
-
-/** The circle about the instance's centre that holds its picture, kept on what draws it. */
-function bounds(inst: Instance, f: FrameDef, s: Shown): void {
-  const cxs = inst.centerX();
-  const cys = inst.centerY();
-  const left = inst.drawLeft();
-  const top = inst.drawTop();
-  const w = f.width * inst.scaleX;
-  const h = f.height * inst.scaleY;
-  s.cx = cxs;
-  s.cy = cys;
-  s.r = Math.max(Math.hypot(cxs - left, cys - top), Math.hypot(left + w - cxs, top + h - cys));
 }
 
 /** Draws scenes with PixiJS on WebGL. */
@@ -132,7 +137,8 @@ export class PixiRenderer implements Renderer {
   private readonly pageSources = new Map<number, TextureSource>();
   private readonly textures = new Map<string, Texture | null>();
   private readonly tiledTextures = new Map<string, Texture | null>();
-  private readonly shown = new Map<number, Shown>();
+  /** Every instance's record, in no particular order. */
+  private readonly records: Shown[] = [];
   private readonly layerViews = new Map<string, Container>();
   private layers: LayerDraw[] = [];
   private readonly layerIndex = new Map<string, number>();
@@ -255,12 +261,16 @@ export class PixiRenderer implements Renderer {
   // ---- Display objects ------------------------------------------------------------------------
 
   private dropShown(): void {
-    for (const s of this.shown.values()) s.view.destroy();
-    this.shown.clear();
+    for (const s of this.records) {
+      s.view.destroy();
+      s.inst.drawn = null;
+    }
+    this.records.length = 0;
     for (const c of this.layerViews.values()) c.destroy({ children: true });
     this.layerViews.clear();
     this.debugViews.clear();
     this.world.removeChildren();
+    for (const l of this.layers) l.shown.clear();
     this.layers = [];
     this.layerIndex.clear();
   }
@@ -277,25 +287,24 @@ export class PixiRenderer implements Renderer {
     this.scene = null;
   }
 
-  private viewFor(inst: Instance): Shown {
-    let s = this.shown.get(inst.id);
-    if (s) return s;
+  private record(inst: Instance): Shown {
     const def = inst.object.def;
+    let s: Shown;
     if (def.kind === 'text') {
       const view = new Text({
         text: inst.text,
         style: this.styles.get(def),
         resolution: this.textResolution,
       });
-      s = shown('text', view);
+      s = shown('text', view, inst);
     } else if (def.tiled) {
-      const view = new TilingSprite({ texture: Texture.EMPTY });
-      s = shown('tiled', view);
+      s = shown('tiled', new TilingSprite({ texture: Texture.EMPTY }), inst);
     } else {
-      s = shown('sprite', new Sprite(Texture.EMPTY));
+      s = shown('sprite', new Sprite(Texture.EMPTY), inst);
     }
     s.flash = inst.behavior<FlashLike>('Flash') ?? null;
-    this.shown.set(inst.id, s);
+    inst.drawn = s;
+    this.records.push(s);
     return s;
   }
 
@@ -321,7 +330,16 @@ export class PixiRenderer implements Renderer {
         const view = this.layerView(l.name);
         this.world.addChild(view);
         this.layerIndex.set(l.name, this.layers.length);
-        this.layers.push({ name: l.name, view, list: [], count: 0 });
+        this.layers.push({
+          name: l.name,
+          view,
+          shown: new ShownList(),
+          minX: 0,
+          minY: 0,
+          maxX: 0,
+          maxY: 0,
+          all: [],
+        });
       }
     }
     const stamp = ++this.stamp;
@@ -330,143 +348,139 @@ export class PixiRenderer implements Renderer {
     this.world.scale.set(this.width / resW, this.height / resH);
     this.fitTextResolution(this.height / resH);
 
-    // Which layer each instance is on this frame; an unknown layer draws on the base one.
     const layers = this.layers;
-    for (let l = 0; l < layers.length; l++) layers[l].count = 0;
-    const all = scene.instances;
-    for (let i = 0; i < all.length; i++) {
-      const inst = all[i];
-      const s = this.viewFor(inst);
-      const l = this.layerIndex.get(inst.layer) ?? 0;
-      s.seen = stamp;
-      s.order = i;
-      s.layer = l;
-      layers[l].count++;
-    }
-    // Views of deleted instances go; when every view was seen there are none.
-    if (this.shown.size !== all.length) {
-      for (const [id, s] of this.shown) {
-        if (s.seen !== stamp) {
-          s.view.destroy();
-          this.shown.delete(id);
-        }
-      }
-    }
-
-    for (let l = 0; l < scene.layers.length; l++) {
+    for (let l = 0; l < layers.length; l++) {
       const layer = scene.layers[l];
       const draw = layers[l];
       const view = draw.view;
       view.visible = layer.visible;
       const cam = layer.cameras[0];
       const zoom = cam.zoom * cam.renderZoom;
-      view.pivot.set(cam.x + cam.renderOffsetX, cam.y + cam.renderOffsetY);
+      const cx = cam.x + cam.renderOffsetX;
+      const cy = cam.y + cam.renderOffsetY;
+      view.pivot.set(cx, cy);
       view.position.set(resW / 2, resH / 2);
       view.scale.set(zoom);
       view.rotation = -(cam.rotation + cam.renderRotation) * DEG;
-      const list = draw.list;
-      const reordered = !this.orderHolds(draw, l, stamp);
-      if (reordered) {
-        list.length = 0;
-        for (let i = 0; i < all.length; i++) {
-          if (this.shown.get(all[i].id)!.layer === l) list.push(all[i]);
-        }
-        // A stable sort: equal depths keep scene order.
-        list.sort(byZ);
-      }
       // What the camera can see, widened for rotation so nothing at the edge goes missing.
       const reach = cam.rotation || cam.renderRotation ? Math.hypot(resW, resH) / 2 : 0;
       const halfW = (reach || resW / 2) / zoom;
       const halfH = (reach || resH / 2) / zoom;
-      const cx = cam.x + cam.renderOffsetX;
-      const cy = cam.y + cam.renderOffsetY;
-      for (let i = 0; i < list.length; i++) {
-        this.update(list[i], this.shown.get(list[i].id)!, cx - halfW, cy - halfH, cx + halfW, cy + halfH);
+      draw.minX = cx - halfW;
+      draw.minY = cy - halfH;
+      draw.maxX = cx + halfW;
+      draw.maxY = cy + halfH;
+      draw.shown.begin();
+      draw.all.length = 0;
+    }
+
+    // One pass in scene order: each layer learns what it shows; an unknown layer draws on the base one.
+    const debug = this.debug;
+    const all = scene.instances;
+    for (let i = 0; i < all.length; i++) {
+      const inst = all[i];
+      const s = (inst.drawn as Shown | null) ?? this.record(inst);
+      s.seen = stamp;
+      if (s.layerName !== inst.layer) {
+        s.layerName = inst.layer;
+        s.layer = this.layerIndex.get(inst.layer) ?? 0;
       }
-      if (reordered) {
-        const children = view.children;
-        let inOrder = children.length === list.length + (this.debug ? 1 : 0);
-        for (let i = 0; inOrder && i < list.length; i++)
-          inOrder = children[i] === this.shown.get(list[i].id)!.view;
-        if (!inOrder) {
-          view.removeChildren();
-          for (const inst of list) view.addChild(this.shown.get(inst.id)!.view);
-          if (this.debug) view.addChild(this.debugView(layer.name));
+      const draw = layers[s.layer];
+      if (this.update(inst, s, draw)) draw.shown.add(s, inst.zOrder);
+      if (debug) draw.all.push(inst);
+    }
+    // Views of deleted instances go; when every record was met there are none.
+    const records = this.records;
+    if (records.length !== all.length) {
+      let keep = 0;
+      for (let i = 0; i < records.length; i++) {
+        const s = records[i];
+        if (s.seen === stamp) records[keep++] = s;
+        else {
+          s.view.destroy();
+          s.inst.drawn = null;
         }
       }
-      if (this.debug) this.drawHitboxes(this.debugView(layer.name), list, zoom);
+      records.length = keep;
+    }
+
+    for (let l = 0; l < layers.length; l++) {
+      const draw = layers[l];
+      draw.shown.end(draw.view);
+      if (debug) {
+        const g = this.debugView(draw.name);
+        const children = draw.view.children;
+        if (children[children.length - 1] !== g) draw.view.addChild(g);
+        // A stable sort: equal depths keep scene order.
+        draw.all.sort(byZ);
+        const cam = scene.layers[l].cameras[0];
+        this.drawHitboxes(g, draw.all, cam.zoom * cam.renderZoom);
+      }
     }
     pixi.render(this.stage);
   }
 
   /**
-   * Whether last frame's drawing order of a layer still holds: the same instances, all still on it, and
-   * still in order of depth, then of scene order.
+   * Brings the instance's view up to date, and tells whether it shows: not hidden, and for pictures
+   * within the camera's view. What does not show is left as it was, out of its layer's container.
    */
-  private orderHolds(draw: LayerDraw, l: number, stamp: number): boolean {
-    const list = draw.list;
-    if (list.length !== draw.count) return false;
-    let prevZ = -Infinity;
-    let prevOrder = -1;
-    for (let i = 0; i < list.length; i++) {
-      const inst = list[i];
-      const s = this.shown.get(inst.id);
-      if (!s || s.seen !== stamp || s.layer !== l || !inst.alive) return false;
-      const z = inst.zOrder;
-      if (z < prevZ || (z === prevZ && s.order < prevOrder)) return false;
-      prevZ = z;
-      prevOrder = s.order;
-    }
-    return true;
-  }
-
-  private update(inst: Instance, s: Shown, minX: number, minY: number, maxX: number, maxY: number): void {
+  private update(inst: Instance, s: Shown, draw: LayerDraw): boolean {
     const view = s.view;
-    const def = inst.object.def;
-    if (s.kind === 'text' && s.content !== inst.text) {
-      s.content = inst.text;
-      (view as Text).text = inst.text;
-      // Hit boxes follow the drawn size, not the estimate made without a renderer; hidden texts
-      // still count for touches, so they are measured too.
-      inst.measuredText = this.measureText(def as TextObjectDef, inst.text);
-    }
     const flash = s.flash;
-    const hidden = !inst.visible || (typeof flash?.hiddenByFlash === 'function' && flash.hiddenByFlash());
     if (s.kind === 'text') {
-      view.visible = !hidden;
-      if (hidden) return;
+      if (s.content !== inst.text) {
+        s.content = inst.text;
+        (view as Text).text = inst.text;
+        // Hit boxes follow the drawn size, not the estimate made without a renderer; hidden texts
+        // still count for touches, so they are measured too.
+        inst.measuredText = this.measureText(inst.object.def as TextObjectDef, inst.text);
+      }
+      if (!inst.visible || (typeof flash?.hiddenByFlash === 'function' && flash.hiddenByFlash()))
+        return false;
       view.alpha = inst.opacity / 255;
       const size = inst.measuredText;
       apply(view, placeText(inst, size ? size[0] : 0, size ? size[1] : 0, this.placement));
-      return;
+      return true;
     }
+    if (!inst.visible || (typeof flash?.hiddenByFlash === 'function' && flash.hiddenByFlash())) return false;
     const f = inst.frame;
-    // Most instances stand still: their placement and bounds are worked out again only when they move.
-    const still =
-      s.placedFrame === f &&
-      s.placedX === inst.x &&
-      s.placedY === inst.y &&
-      s.placedAngle === inst.angle &&
-      s.placedScaleX === inst.scaleX &&
-      s.placedScaleY === inst.scaleY &&
-      s.placedFlip === inst.flippedX;
-    if (!still) bounds(inst, f, s);
-    const cx = s.cx;
-    const cy = s.cy;
+    const scaleX = inst.scaleX;
+    const scaleY = inst.scaleY;
+    const flip = inst.flippedX;
+    if (s.reachFrame !== f || s.reachScaleX !== scaleX || s.reachScaleY !== scaleY || s.reachFlip !== flip) {
+      pictureReach(inst, s);
+      s.reachFrame = f;
+      s.reachScaleX = scaleX;
+      s.reachScaleY = scaleY;
+      s.reachFlip = flip;
+    }
+    const x = inst.x;
+    const y = inst.y;
+    const cx = x + s.dx;
+    const cy = y + s.dy;
     const r = s.r;
-    // Set once a frame: every change of it makes PixiJS rebuild its drawing structure.
-    const shows = !hidden && !(cx + r < minX || cx - r > maxX || cy + r < minY || cy - r > maxY);
-    view.visible = shows;
-    if (!shows) return;
+    if (cx + r < draw.minX || cx - r > draw.maxX || cy + r < draw.minY || cy - r > draw.maxY) return false;
     view.alpha = inst.opacity / 255;
-    if (still && s.placedFrame !== null && s.content === f.image) return;
+    const angle = inst.angle;
+    // Most instances stand still: their placement is worked out again only when they move.
+    if (
+      s.placedFrame === f &&
+      s.placedX === x &&
+      s.placedY === y &&
+      s.placedAngle === angle &&
+      s.placedScaleX === scaleX &&
+      s.placedScaleY === scaleY &&
+      s.placedFlip === flip &&
+      s.content === f.image
+    )
+      return true;
     s.placedFrame = f;
-    s.placedX = inst.x;
-    s.placedY = inst.y;
-    s.placedAngle = inst.angle;
-    s.placedScaleX = inst.scaleX;
-    s.placedScaleY = inst.scaleY;
-    s.placedFlip = inst.flippedX;
+    s.placedX = x;
+    s.placedY = y;
+    s.placedAngle = angle;
+    s.placedScaleX = scaleX;
+    s.placedScaleY = scaleY;
+    s.placedFlip = flip;
     if (s.kind === 'tiled') {
       const tiling = view as TilingSprite;
       if (s.content !== f.image) {
@@ -474,8 +488,8 @@ export class PixiRenderer implements Renderer {
         tiling.texture = this.tiledTexture(f.image) ?? Texture.EMPTY;
       }
       const tex = tiling.texture;
-      tiling.width = Math.abs(f.width * inst.scaleX);
-      tiling.height = Math.abs(f.height * inst.scaleY);
+      tiling.width = Math.abs(f.width * scaleX);
+      tiling.height = Math.abs(f.height * scaleY);
       if (tex.width > 0 && tex.height > 0) tiling.tileScale.set(f.width / tex.width, f.height / tex.height);
       apply(tiling, placeTiled(inst, this.placement));
     } else {
@@ -487,6 +501,7 @@ export class PixiRenderer implements Renderer {
       const frame = sprite.texture.frame;
       apply(sprite, placeSprite(inst, frame.width, frame.height, this.placement));
     }
+    return true;
   }
 
   private debugView(layer: string): Graphics {
@@ -521,7 +536,7 @@ export class PixiRenderer implements Renderer {
     const r = Math.min(4, Math.max(0.5, Math.round(this.resolution * stageScale * 4) / 4));
     if (r === this.textResolution) return;
     this.textResolution = r;
-    for (const s of this.shown.values()) if (s.kind === 'text') (s.view as Text).resolution = r;
+    for (const s of this.records) if (s.kind === 'text') (s.view as Text).resolution = r;
   }
 
   blank(): void {
