@@ -69,6 +69,8 @@ export class Instance {
 
   readonly variables: Variables;
   readonly forces: Force[] = [];
+  /** One-frame forces that have acted, kept for the next ones: a frame makes no new force objects. */
+  private readonly spareForces: Force[] = [];
   readonly behaviors: Behavior[] = [];
   private readonly behaviorByName = new Map<string, Behavior>();
 
@@ -469,11 +471,20 @@ export class Instance {
   // ---- Forces ----------------------------------------------------------------------------------
 
   addForce(x: number, y: number, permanent: boolean): void {
-    this.forces.push({ x, y, permanent });
+    const f = this.spareForces.pop();
+    if (!f) {
+      this.forces.push({ x, y, permanent });
+      return;
+    }
+    f.x = x;
+    f.y = y;
+    f.permanent = permanent;
+    this.forces.push(f);
   }
 
   clearForces(): void {
-    this.forces.length = 0;
+    const fs = this.forces;
+    while (fs.length > 0) this.spareForces.push(fs.pop()!);
   }
 
   /** Moves by the sum of the forces, then drops the one-frame forces. */
@@ -483,13 +494,16 @@ export class Instance {
     let fx = 0;
     let fy = 0;
     let keep = 0;
+    const spare = this.spareForces;
     for (let i = 0; i < fs.length; i++) {
       const f = fs[i];
       fx += f.x;
       fy += f.y;
       if (f.permanent) fs[keep++] = f;
+      else spare.push(f);
     }
-    fs.length = keep;
+    // Popped, not cut short: a list cut to nothing lets its storage go, and the next force makes it anew.
+    while (fs.length > keep) fs.pop();
     this.x += fx * dt;
     this.y += fy * dt;
   }

@@ -470,8 +470,8 @@ export class SceneModule implements EventContext, NameSite {
         const a = la.items[i];
         if (!a.alive) continue;
         const boxA = a.getAABB();
-        const to = sweep.rangeTo(boxA.maxX);
-        for (let j = sweep.rangeFrom(boxA.minX); j < to; j++) {
+        const to = sweep.rangeTo(boxA);
+        for (let j = sweep.rangeFrom(boxA); j < to; j++) {
           const b = sweep.item(j);
           if (b === a) continue;
           if (a.mark === markA && b.markB === markB) continue;

@@ -63,15 +63,36 @@ export class BoxSweep<T> {
   }
 
   /**
-   * The index range [from, to) of sorted entries whose left edge lies between `minX - widest` and `maxX`:
-   * every box that can reach [minX, maxX] along x is in it (others in it may still miss).
+   * The index range [from, to) of sorted entries whose left edge lies between `box.minX - widest` and
+   * `box.maxX`: every box that can reach the box along x is in it (others in it may still miss). The box
+   * is passed whole: a number passed to a call the optimiser does not inline is allocated.
    */
-  rangeFrom(minX: number): number {
+  rangeFrom(box: AABB): number {
     // A pixel of slack so that rounding in the subtraction can never leave out a box that reaches.
-    return lowerBound(this.keys, this.count, minX - this.widest - 1);
+    const x = box.minX - this.widest - 1;
+    // First index whose key is >= x.
+    const keys = this.keys;
+    let lo = 0;
+    let hi = this.count;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (keys[mid] < x) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo;
   }
-  rangeTo(maxX: number): number {
-    return upperBound(this.keys, this.count, maxX);
+  rangeTo(box: AABB): number {
+    const x = box.maxX;
+    // First index whose key is > x.
+    const keys = this.keys;
+    let lo = 0;
+    let hi = this.count;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (keys[mid] <= x) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo;
   }
 
   item(i: number): T {
@@ -80,30 +101,6 @@ export class BoxSweep<T> {
   box(i: number): AABB {
     return this.sortedBoxes[i];
   }
-}
-
-/** First index whose key is >= x. */
-function lowerBound(keys: Float64Array, n: number, x: number): number {
-  let lo = 0;
-  let hi = n;
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if (keys[mid] < x) lo = mid + 1;
-    else hi = mid;
-  }
-  return lo;
-}
-
-/** First index whose key is > x. */
-function upperBound(keys: Float64Array, n: number, x: number): number {
-  let lo = 0;
-  let hi = n;
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if (keys[mid] <= x) lo = mid + 1;
-    else hi = mid;
-  }
-  return lo;
 }
 
 /** Sorts the first n indices by their keys, in place and without allocating. */
