@@ -249,12 +249,15 @@ export const act = {
   /** Centres the instance at a distance from the target's first pick's centre, in the angle's direction. */
   putAround(objects: Names, target: string, distance: number, angleDeg: number): Action {
     const rad = (angleDeg * Math.PI) / 180;
+    // The same offset on every frame, worked out once.
+    const dx = Math.cos(rad) * distance;
+    const dy = Math.sin(rad) * distance;
     return act.each(
       objects,
       (i, c) => {
         const t = c.first(target);
         if (!t) return;
-        i.setCenter(t.centerX() + Math.cos(rad) * distance, t.centerY() + Math.sin(rad) * distance);
+        i.setCenter(t.centerX() + dx, t.centerY() + dy);
       },
       `put around ${target}`,
     );
