@@ -2,6 +2,7 @@ import type { AnimationDef, FrameDef, ObjectDef, VariableValue } from '../projec
 import type { AABB, Polygon } from '../geometry/polygon';
 import { polygonAABB } from '../geometry/polygon';
 import type { Behavior } from './behavior';
+import type { SortedBoxes } from './sortedBoxes';
 import { Variables } from './variables';
 
 /** An object kind as a scene sees it: its definition and the slot its instances are listed under. */
@@ -9,6 +10,10 @@ export interface RuntimeObject {
   readonly name: string;
   readonly index: number;
   readonly def: ObjectDef;
+  /** Counts instances joining and leaving, so that a list of them all knows it still is one. */
+  memberChanges?: number;
+  /** Its instances' boxes kept sorted (`RuntimeScene.sortedBoxes`), once something asked for them. */
+  sorted?: SortedBoxes;
 }
 
 export interface Force {
@@ -74,6 +79,8 @@ export class Instance {
   readonly behaviors: Behavior[] = [];
   private readonly behaviorByName = new Map<string, Behavior>();
 
+  /** The loose box its object's sorted boxes filed it under. */
+  filed: AABB | null = null;
   /** Free slot for pickers that mark instances without allocating. */
   mark = 0;
   markB = 0;
@@ -382,6 +389,9 @@ export class Instance {
 
   private buildHitboxes(): void {
     this.boxesStale = false;
+    // Built boxes may have left the box its object's sorted boxes filed it under.
+    const sorted = this.object.sorted;
+    if (sorted !== undefined) sorted.moved(this);
     const isSprite = this.kind === 'sprite';
     const frame = this._frame;
     let w: number;
@@ -461,6 +471,22 @@ export class Instance {
     for (let m = 0; m < count; m++) polys.push(new Array<number>((mask ? mask[m].length : 4) * 2).fill(0));
     shapes.push({ mask, polys });
     return polys;
+  }
+
+  /** The largest side any of its frames (or its text) can show at its scale. */
+  largestSide(): number {
+    let side = 0;
+    if (this.object.def.kind === 'text') {
+      const size = this.textSize();
+      side = Math.max(size[0], size[1]);
+    } else {
+      const anims = this.object.def.animations;
+      for (let a = 0; a < anims.length; a++) {
+        const frames = anims[a].frames;
+        for (let f = 0; f < frames.length; f++) side = Math.max(side, frames[f].width, frames[f].height);
+      }
+    }
+    return side * Math.max(Math.abs(this._scaleX), Math.abs(this._scaleY));
   }
 
   getAABB(): AABB {

@@ -7,6 +7,8 @@ import { TriggerOnceTable } from '../events/triggerOnce';
 import type { SceneModule } from '../events/module';
 import type { Game } from './game';
 import { pointInPolygon } from '../geometry/polygon';
+import type { BoxSweep } from '../geometry/sweepAndPrune';
+import { SortedBoxes } from './sortedBoxes';
 import { unknownSetting } from '../project/behaviorSettings';
 
 const placeholder = (name: string): SpriteObjectDef => ({
@@ -87,7 +89,13 @@ export class RuntimeScene {
         names.unknown('object', name, 'defined for the roster of the events');
         def = placeholder(name);
       }
-      const obj: RuntimeObject = { name, index: this.objects.length, def };
+      const obj: RuntimeObject = {
+        name,
+        index: this.objects.length,
+        def,
+        memberChanges: 0,
+        sorted: undefined,
+      };
       this.objects.push(obj);
       this.objectByName.set(name, obj);
       this.bySlot.push([]);
@@ -167,6 +175,8 @@ export class RuntimeScene {
     }
     this.instances.push(inst);
     this.bySlot[obj.index].push(inst);
+    obj.memberChanges!++;
+    obj.sorted?.invalidate();
     if (this.animates[obj.index]) this.animated.push(inst);
     if (withBehaviors) this.attachBehaviors(inst);
     return inst;
@@ -204,6 +214,8 @@ export class RuntimeScene {
     for (const b of inst.behaviors) b.onDestroy?.(this);
     removeFrom(this.instances, inst);
     removeFrom(this.bySlot[inst.object.index], inst);
+    inst.object.memberChanges!++;
+    inst.object.sorted?.invalidate();
   }
 
   // ---- Scene-wide services --------------------------------------------------------------------
@@ -316,6 +328,16 @@ export class RuntimeScene {
     list.length = keep;
   }
 
+  /**
+   * Every instance of an object sorted by the left edge of a loose box each stays inside, kept from frame
+   * to frame (`SortedBoxes`); null while they keep leaving their boxes.
+   */
+  sortedBoxes(slot: number): BoxSweep<Instance> | null {
+    const obj = this.objects[slot];
+    if (!obj.sorted) obj.sorted = new SortedBoxes();
+    return obj.sorted.current(this.bySlot[slot], this.frameCount);
+  }
+
   /** Whether any part of the instance lies in its layer camera's view. */
   inView(inst: Instance): boolean {
     const layer = this.layer(inst.layer);
@@ -373,6 +395,7 @@ export class RuntimeScene {
     this.preWork.clear();
     this.postWork.instances.length = 0;
     this.postWork.behaviors.length = 0;
+    for (const o of this.objects) o.sorted?.clear();
     this.animated.length = 0;
     this.module.release();
   }

@@ -8,6 +8,13 @@ export class PickList {
   count = 0;
   /** The list is current for the event running at its level only while this matches that level's epoch. */
   epoch = -1;
+  /**
+   * Set when the list was filled with every instance of its object: the object's count of instances
+   * joining and leaving then, and how many there were. While both still hold, the list still holds every
+   * one of them, as filters only take out and whatever adds (a creation) joins.
+   */
+  wholeAt = -1;
+  wholeCount = 0;
 
   push(inst: Instance): void {
     if (this.count < this.items.length) this.items[this.count] = inst;
@@ -19,6 +26,7 @@ export class PickList {
     this.items.length = 0;
     this.count = 0;
     this.epoch = -1;
+    this.wholeAt = -1;
   }
 }
 

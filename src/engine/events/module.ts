@@ -303,9 +303,13 @@ export class SceneModule implements EventContext, NameSite {
     }
     if (from) {
       for (let i = 0; i < from.count; i++) if (from.items[i].alive) list.push(from.items[i]);
+      list.wholeAt = -1;
     } else {
-      const all = this._scene!.instancesOfSlot(slot);
+      const scene = this._scene!;
+      const all = scene.instancesOfSlot(slot);
       for (let i = 0; i < all.length; i++) list.push(all[i]);
+      list.wholeAt = scene.objects[slot].memberChanges!;
+      list.wholeCount = all.length;
     }
     list.epoch = this.epochs[depth];
     return list;
@@ -375,7 +379,8 @@ export class SceneModule implements EventContext, NameSite {
   private collision(c: CollisionCond, depth: number): boolean {
     const markA = ++this.markCounter;
     const markB = ++this.markCounter;
-    let anyPair = this.broadPhase(c, depth, markA, markB);
+    let anyPair = this.keptPhase(c, depth, markA, markB);
+    if (anyPair === null) anyPair = this.broadPhase(c, depth, markA, markB);
     if (anyPair === null) anyPair = this.pairwise(c, depth, markA, markB);
     if (c.negate) {
       let any = false;
@@ -453,7 +458,6 @@ export class SceneModule implements EventContext, NameSite {
     for (const s of c.b) nb += this.listAt(depth, s).count;
     // Sorting pays only when both sides are large: a few instances against many are cheaper pair by pair.
     if (na < BROAD_PHASE_SIDE || nb < BROAD_PHASE_SIDE) return null;
-    const edges = c.edgesCount;
     const sweep = this.sweep;
     for (const sb of c.b) {
       const lb = this.listAt(depth, sb);
@@ -463,6 +467,37 @@ export class SceneModule implements EventContext, NameSite {
       }
     }
     sweep.prepare();
+    const anyPair = this.againstSorted(c, depth, sweep, markA, markB);
+    sweep.clear();
+    return anyPair;
+  }
+
+  /**
+   * The broad phase against boxes the scene keeps sorted from frame to frame: when the b side is every
+   * instance of one object, and many (82 coins against the player), only the b boxes filed within the a
+   * boxes' reach are read. Null when that does not hold.
+   */
+  private keptPhase(c: CollisionCond, depth: number, markA: number, markB: number): boolean | null {
+    if (c.b.length !== 1) return null;
+    const slot = c.b[0];
+    const lb = this.listAt(depth, slot);
+    if (lb.count < BROAD_PHASE_SIDE) return null;
+    const scene = this._scene!;
+    if (lb.wholeAt !== scene.objects[slot].memberChanges || lb.count !== lb.wholeCount) return null;
+    const sweep = scene.sortedBoxes(slot);
+    if (!sweep) return null;
+    return this.againstSorted(c, depth, sweep, markA, markB);
+  }
+
+  /** Marks every a of the condition touching a b of the sorted boxes; true when any pair touches. */
+  private againstSorted(
+    c: CollisionCond,
+    depth: number,
+    sweep: BoxSweep<Instance>,
+    markA: number,
+    markB: number,
+  ): boolean {
+    const edges = c.edgesCount;
     let anyPair = false;
     for (const sa of c.a) {
       const la = this.listAt(depth, sa);
@@ -475,7 +510,8 @@ export class SceneModule implements EventContext, NameSite {
           const b = sweep.item(j);
           if (b === a) continue;
           if (a.mark === markA && b.markB === markB) continue;
-          if (!aabbOverlap(boxA, sweep.box(j), edges)) continue;
+          // The sorted box may be a loose one around the instance's own.
+          if (!aabbOverlap(boxA, sweep.box(j), edges) || !aabbOverlap(boxA, b.getAABB(), edges)) continue;
           if (touches(a, b, edges)) {
             a.mark = markA;
             b.markB = markB;
@@ -484,7 +520,6 @@ export class SceneModule implements EventContext, NameSite {
         }
       }
     }
-    sweep.clear();
     return anyPair;
   }
 
@@ -527,6 +562,7 @@ export class SceneModule implements EventContext, NameSite {
         const list = this.lists[depth][a.slot];
         if (list.epoch !== this.epochs[depth]) {
           list.count = 0;
+          list.wholeAt = -1;
           list.epoch = this.epochs[depth];
         }
         list.push(inst);
