@@ -33,46 +33,62 @@ interface FlashLike extends Behavior {
   hiddenByFlash?: () => boolean;
 }
 
-/** What is drawn for one instance, kept from frame to frame in the instance's drawing slot. */
+/**
+ * What is drawn for one instance, kept from frame to frame in the instance's drawing slot. The fields a
+ * frame reads for every instance come first, and its numbers live in a row of the renderer's table: a
+ * frame that finds most instances off camera then touches little memory for each.
+ */
 interface Shown {
   kind: 'sprite' | 'tiled' | 'text';
-  view: Sprite | TilingSprite | Text;
-  inst: Instance;
-  /** Image or text the view currently shows. */
-  content: string;
-  /** Frame stamp of the last render that met it; stale ones belonged to deleted instances. */
-  seen: number;
+  /** Its row in the renderer's table of numbers. */
+  row: number;
   /** The layer it was drawn on, by name and by index, looked up again only when the name changes. */
   layerName: string;
   layer: number;
+  /** The instance's flashing behaviour, looked up once. */
+  flash: FlashLike | null;
+  /** The animation frame, by number, and the flip the circle about the picture was worked out for. */
+  reachAnimation: number;
+  reachFrame: number;
+  reachFlip: boolean;
+  view: Sprite | TilingSprite | Text;
+  inst: Instance;
   /** Depth it was last listed at, and the layer list's mark. */
   z: number;
   mark: number;
-  /** The instance's flashing behaviour, looked up once. */
-  flash: FlashLike | null;
-  /** What the view was last placed from; while it holds, the view is where it should be. */
+  /** Image or text the view currently shows. */
+  content: string;
+  /** What the view was last placed from, with the numbers in its row; while they hold, it is in place. */
   placedFrame: FrameDef | null;
-  placedX: number;
-  placedY: number;
-  placedAngle: number;
-  placedScaleX: number;
-  placedScaleY: number;
   placedFlip: boolean;
-  /** The circle that holds the picture, for the camera test, and what it was worked out for. */
-  dx: number;
-  dy: number;
-  r: number;
-  reachFrame: FrameDef | null;
-  reachScaleX: number;
-  reachScaleY: number;
-  reachFlip: boolean;
+  /** Frame stamp of a render that met it, set when deleted instances are looked for. */
+  seen: number;
 }
+
+// A row of numbers per record: the circle about the picture and what it was worked out for, then what
+// the view was last placed from.
+const ROW = 16;
+const DX = 0;
+const DY = 1;
+const R = 2;
+const REACH_SX = 3;
+const REACH_SY = 4;
+const ALPHA = 5;
+const PLACED_X = 8;
+const PLACED_Y = 9;
+const PLACED_ANGLE = 10;
+const PLACED_SX = 11;
+const PLACED_SY = 12;
+const PLACED_W = 13;
+const PLACED_H = 14;
 
 /** One layer of the scene being drawn: its container, what it shows and what its camera sees. */
 interface LayerDraw {
   name: string;
   view: Container;
   shown: ShownList<Container, Shown>;
+  /** The camera the container was last set for: centre, zoom, turn (radians) and the game's size. */
+  camera: Float64Array;
   minX: number;
   minY: number;
   maxX: number;
@@ -88,32 +104,24 @@ function apply(view: Container, p: Placement): void {
   view.rotation = p.rotation;
 }
 
-function shown(kind: Shown['kind'], view: Shown['view'], inst: Instance): Shown {
+function shown(kind: Shown['kind'], view: Shown['view'], inst: Instance, row: number): Shown {
   return {
     kind,
-    view,
-    inst,
-    content: '\u0000',
-    seen: 0,
+    row,
     layerName: '\u0000',
     layer: 0,
+    flash: null,
+    reachAnimation: -1,
+    reachFrame: -1,
+    reachFlip: false,
+    view,
+    inst,
     z: NaN,
     mark: 0,
-    flash: null,
+    content: '\u0000',
     placedFrame: null,
-    placedX: NaN,
-    placedY: NaN,
-    placedAngle: NaN,
-    placedScaleX: NaN,
-    placedScaleY: NaN,
     placedFlip: false,
-    dx: 0,
-    dy: 0,
-    r: 0,
-    reachFrame: null,
-    reachScaleX: NaN,
-    reachScaleY: NaN,
-    reachFlip: false,
+    seen: 0,
   };
 }
 
@@ -137,8 +145,10 @@ export class PixiRenderer implements Renderer {
   private readonly pageSources = new Map<number, TextureSource>();
   private readonly textures = new Map<string, Texture | null>();
   private readonly tiledTextures = new Map<string, Texture | null>();
-  /** Every instance's record, in no particular order. */
+  /** Every instance's record, each at the index of its row. */
   private readonly records: Shown[] = [];
+  private nums = new Float64Array(ROW * 256);
+  private readonly reach = { dx: 0, dy: 0, r: 0 };
   private readonly layerViews = new Map<string, Container>();
   private layers: LayerDraw[] = [];
   private readonly layerIndex = new Map<string, number>();
@@ -167,9 +177,6 @@ export class PixiRenderer implements Renderer {
       antialias: false,
       background: 0x000000,
       // The game reads its own input; the renderer's pointer handling and screen-reader layer stay off.
-      // Nor are they fetched, with the DOM overlays and filters nothing here uses: PixiJS would otherwise
-      // load them all before the first picture, which the player waits for on the loading screen.
-      skipExtensionImports: true,
       eventMode: 'none',
       eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
       accessibilityOptions: { enabledByDefault: false, activateOnTab: false },
@@ -289,6 +296,13 @@ export class PixiRenderer implements Renderer {
 
   private record(inst: Instance): Shown {
     const def = inst.object.def;
+    const row = this.records.length;
+    if ((row + 1) * ROW > this.nums.length) {
+      const more = new Float64Array(this.nums.length * 2);
+      more.set(this.nums);
+      this.nums = more;
+    }
+    this.nums.fill(NaN, row * ROW, (row + 1) * ROW);
     let s: Shown;
     if (def.kind === 'text') {
       const view = new Text({
@@ -296,11 +310,11 @@ export class PixiRenderer implements Renderer {
         style: this.styles.get(def),
         resolution: this.textResolution,
       });
-      s = shown('text', view, inst);
+      s = shown('text', view, inst, row);
     } else if (def.tiled) {
-      s = shown('tiled', new TilingSprite({ texture: Texture.EMPTY }), inst);
+      s = shown('tiled', new TilingSprite({ texture: Texture.EMPTY }), inst, row);
     } else {
-      s = shown('sprite', new Sprite(Texture.EMPTY), inst);
+      s = shown('sprite', new Sprite(Texture.EMPTY), inst, row);
     }
     s.flash = inst.behavior<FlashLike>('Flash') ?? null;
     inst.drawn = s;
@@ -334,6 +348,7 @@ export class PixiRenderer implements Renderer {
           name: l.name,
           view,
           shown: new ShownList(),
+          camera: new Float64Array(6).fill(NaN),
           minX: 0,
           minY: 0,
           maxX: 0,
@@ -353,23 +368,40 @@ export class PixiRenderer implements Renderer {
       const layer = scene.layers[l];
       const draw = layers[l];
       const view = draw.view;
-      view.visible = layer.visible;
+      if (view.visible !== layer.visible) view.visible = layer.visible;
       const cam = layer.cameras[0];
       const zoom = cam.zoom * cam.renderZoom;
       const cx = cam.x + cam.renderOffsetX;
       const cy = cam.y + cam.renderOffsetY;
-      view.pivot.set(cx, cy);
-      view.position.set(resW / 2, resH / 2);
-      view.scale.set(zoom);
-      view.rotation = -(cam.rotation + cam.renderRotation) * DEG;
-      // What the camera can see, widened for rotation so nothing at the edge goes missing.
-      const reach = cam.rotation || cam.renderRotation ? Math.hypot(resW, resH) / 2 : 0;
-      const halfW = (reach || resW / 2) / zoom;
-      const halfH = (reach || resH / 2) / zoom;
-      draw.minX = cx - halfW;
-      draw.minY = cy - halfH;
-      draw.maxX = cx + halfW;
-      draw.maxY = cy + halfH;
+      const turn = cam.rotation + cam.renderRotation;
+      const was = draw.camera;
+      if (
+        was[0] !== cx ||
+        was[1] !== cy ||
+        was[2] !== zoom ||
+        was[3] !== turn ||
+        was[4] !== resW ||
+        was[5] !== resH
+      ) {
+        was[0] = cx;
+        was[1] = cy;
+        was[2] = zoom;
+        was[3] = turn;
+        was[4] = resW;
+        was[5] = resH;
+        view.pivot.set(cx, cy);
+        view.position.set(resW / 2, resH / 2);
+        view.scale.set(zoom);
+        view.rotation = -turn * DEG;
+        // What the camera can see, widened for rotation so nothing at the edge goes missing.
+        const reach = turn ? Math.hypot(resW, resH) / 2 : 0;
+        const halfW = (reach || resW / 2) / zoom;
+        const halfH = (reach || resH / 2) / zoom;
+        draw.minX = cx - halfW;
+        draw.minY = cy - halfH;
+        draw.maxX = cx + halfW;
+        draw.maxY = cy + halfH;
+      }
       draw.shown.begin();
       draw.all.length = 0;
     }
@@ -380,7 +412,6 @@ export class PixiRenderer implements Renderer {
     for (let i = 0; i < all.length; i++) {
       const inst = all[i];
       const s = (inst.drawn as Shown | null) ?? this.record(inst);
-      s.seen = stamp;
       if (s.layerName !== inst.layer) {
         s.layerName = inst.layer;
         s.layer = this.layerIndex.get(inst.layer) ?? 0;
@@ -389,20 +420,8 @@ export class PixiRenderer implements Renderer {
       if (this.update(inst, s, draw)) draw.shown.add(s, inst.zOrder);
       if (debug) draw.all.push(inst);
     }
-    // Views of deleted instances go; when every record was met there are none.
-    const records = this.records;
-    if (records.length !== all.length) {
-      let keep = 0;
-      for (let i = 0; i < records.length; i++) {
-        const s = records[i];
-        if (s.seen === stamp) records[keep++] = s;
-        else {
-          s.view.destroy();
-          s.inst.drawn = null;
-        }
-      }
-      records.length = keep;
-    }
+    // Views of deleted instances go; while every instance has its one record there are none.
+    if (this.records.length !== all.length) this.dropDeleted(all, stamp);
 
     for (let l = 0; l < layers.length; l++) {
       const draw = layers[l];
@@ -418,6 +437,29 @@ export class PixiRenderer implements Renderer {
       }
     }
     pixi.render(this.stage);
+  }
+
+  /** Lets go of the records of instances no longer in the scene; the others keep their rows in order. */
+  private dropDeleted(all: readonly Instance[], stamp: number): void {
+    for (let i = 0; i < all.length; i++) (all[i].drawn as Shown).seen = stamp;
+    const records = this.records;
+    const nums = this.nums;
+    let keep = 0;
+    for (let i = 0; i < records.length; i++) {
+      const s = records[i];
+      if (s.seen !== stamp) {
+        s.view.destroy();
+        s.inst.drawn = null;
+        continue;
+      }
+      if (keep !== i) {
+        nums.copyWithin(keep * ROW, i * ROW, (i + 1) * ROW);
+        s.row = keep;
+        records[keep] = s;
+      }
+      keep++;
+    }
+    records.length = keep;
   }
 
   /**
@@ -437,49 +479,87 @@ export class PixiRenderer implements Renderer {
       }
       if (!inst.visible || (typeof flash?.hiddenByFlash === 'function' && flash.hiddenByFlash()))
         return false;
-      view.alpha = inst.opacity / 255;
+      const nums = this.nums;
+      const o = s.row * ROW;
+      const alpha = inst.opacity / 255;
+      if (nums[o + ALPHA] !== alpha) view.alpha = nums[o + ALPHA] = alpha;
       const size = inst.measuredText;
-      apply(view, placeText(inst, size ? size[0] : 0, size ? size[1] : 0, this.placement));
+      const w = size ? size[0] : 0;
+      const h = size ? size[1] : 0;
+      if (
+        nums[o + PLACED_X] !== inst.x ||
+        nums[o + PLACED_Y] !== inst.y ||
+        nums[o + PLACED_ANGLE] !== inst.angle ||
+        nums[o + PLACED_SX] !== inst.scaleX ||
+        nums[o + PLACED_SY] !== inst.scaleY ||
+        nums[o + PLACED_W] !== w ||
+        nums[o + PLACED_H] !== h
+      ) {
+        nums[o + PLACED_X] = inst.x;
+        nums[o + PLACED_Y] = inst.y;
+        nums[o + PLACED_ANGLE] = inst.angle;
+        nums[o + PLACED_SX] = inst.scaleX;
+        nums[o + PLACED_SY] = inst.scaleY;
+        nums[o + PLACED_W] = w;
+        nums[o + PLACED_H] = h;
+        apply(view, placeText(inst, w, h, this.placement));
+      }
       return true;
     }
     if (!inst.visible || (typeof flash?.hiddenByFlash === 'function' && flash.hiddenByFlash())) return false;
-    const f = inst.frame;
+    const nums = this.nums;
+    const o = s.row * ROW;
+    const animation = inst.animation;
+    const frameNo = inst.animFrame;
     const scaleX = inst.scaleX;
     const scaleY = inst.scaleY;
     const flip = inst.flippedX;
-    if (s.reachFrame !== f || s.reachScaleX !== scaleX || s.reachScaleY !== scaleY || s.reachFlip !== flip) {
-      pictureReach(inst, s);
-      s.reachFrame = f;
-      s.reachScaleX = scaleX;
-      s.reachScaleY = scaleY;
+    if (
+      s.reachFrame !== frameNo ||
+      s.reachAnimation !== animation ||
+      nums[o + REACH_SX] !== scaleX ||
+      nums[o + REACH_SY] !== scaleY ||
+      s.reachFlip !== flip
+    ) {
+      const reach = pictureReach(inst, this.reach);
+      nums[o + DX] = reach.dx;
+      nums[o + DY] = reach.dy;
+      nums[o + R] = reach.r;
+      nums[o + REACH_SX] = scaleX;
+      nums[o + REACH_SY] = scaleY;
+      s.reachAnimation = animation;
+      s.reachFrame = frameNo;
       s.reachFlip = flip;
     }
     const x = inst.x;
     const y = inst.y;
-    const cx = x + s.dx;
-    const cy = y + s.dy;
-    const r = s.r;
+    const cx = x + nums[o + DX];
+    const cy = y + nums[o + DY];
+    const r = nums[o + R];
     if (cx + r < draw.minX || cx - r > draw.maxX || cy + r < draw.minY || cy - r > draw.maxY) return false;
-    view.alpha = inst.opacity / 255;
+    // Values are set on the views only when they change: a view's fields lie far apart in memory.
+    const alpha = inst.opacity / 255;
+    if (nums[o + ALPHA] !== alpha) view.alpha = nums[o + ALPHA] = alpha;
+    const f = inst.frame;
     const angle = inst.angle;
     // Most instances stand still: their placement is worked out again only when they move.
     if (
       s.placedFrame === f &&
-      s.placedX === x &&
-      s.placedY === y &&
-      s.placedAngle === angle &&
-      s.placedScaleX === scaleX &&
-      s.placedScaleY === scaleY &&
+      nums[o + PLACED_X] === x &&
+      nums[o + PLACED_Y] === y &&
+      nums[o + PLACED_ANGLE] === angle &&
+      nums[o + PLACED_SX] === scaleX &&
+      nums[o + PLACED_SY] === scaleY &&
       s.placedFlip === flip &&
       s.content === f.image
     )
       return true;
     s.placedFrame = f;
-    s.placedX = x;
-    s.placedY = y;
-    s.placedAngle = angle;
-    s.placedScaleX = scaleX;
-    s.placedScaleY = scaleY;
+    nums[o + PLACED_X] = x;
+    nums[o + PLACED_Y] = y;
+    nums[o + PLACED_ANGLE] = angle;
+    nums[o + PLACED_SX] = scaleX;
+    nums[o + PLACED_SY] = scaleY;
     s.placedFlip = flip;
     if (s.kind === 'tiled') {
       const tiling = view as TilingSprite;
