@@ -485,6 +485,11 @@ export async function benchBrowserPerf() {
         } else r.push(...(await raw.evaluate((n) => window.__rawFrames(n), BLOCK_FRAMES)));
       }
     }
+    // The game goes on running while it is timed, so what it draws drifts from the raw page's copy.
+    const after = await game.evaluate(snapshotDisplayList);
+    console.log(
+      `        browser-perf: after the timed frames the game draws ${after.views} views, the raw page ${views}`,
+    );
     if (process.env.BENCH_PROFILE) {
       // A CPU profile of the game page over a few more held frames, for finding where the time goes.
       const cdp = await context.newCDPSession(game);
