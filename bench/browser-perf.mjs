@@ -185,6 +185,18 @@ function installRunner() {
     }
     return out;
   };
+  // The same frames' logic run back to back, with nothing drawn between them: set beside the logic of the
+  // drawn frames, it shows how much of that is the game's own work and how much is the wait on the
+  // graphics process before it (a software rasteriser here, which leaves the page's caches cold).
+  window.__logicFrames = (n) => {
+    const out = [];
+    for (let i = 0; i < n; i++) {
+      const t0 = performance.now();
+      game.frame(1 / 60);
+      out.push(performance.now() - t0);
+    }
+    return out;
+  };
   window.__runner = runner;
   // Opens a scene fresh; it may wait a moment for what it needs (its music decoded, say).
   window.__openFresh = async (name) => {
@@ -490,6 +502,7 @@ export async function benchBrowserPerf() {
     console.log(
       `        browser-perf: after the timed frames the game draws ${after.views} views, the raw page ${views}`,
     );
+    const backToBack = await game.evaluate((n) => window.__logicFrames(n), BLOCKS * BLOCK_FRAMES);
     if (process.env.BENCH_PROFILE) {
       // A CPU profile of the game page over a few more held frames, for finding where the time goes.
       const cdp = await context.newCDPSession(game);
@@ -507,6 +520,7 @@ export async function benchBrowserPerf() {
     printBench('browser-raw-pixi-frame-p50', rawMs, 'ms/frame');
     printBench('browser-game-frame-p50', median(g.whole), 'ms/frame');
     printBench('browser-game-logic-p50', median(g.logic), 'ms/frame');
+    printBench('browser-game-logic-back-to-back-p50', median(backToBack), 'ms/frame');
     printBench('browser-game-draw-p50', median(g.draw), 'ms/frame');
     printBench('browser-game-pixi-render-p50', median(g.pixi), 'ms/frame');
     printBench('browser-game-frame-vs-raw-pixi', median(g.whole) / rawMs, 'x');

@@ -177,6 +177,9 @@ export class PixiRenderer implements Renderer {
       antialias: false,
       background: 0x000000,
       // The game reads its own input; the renderer's pointer handling and screen-reader layer stay off.
+      // Nor are they fetched, with the DOM overlays and filters nothing here uses: PixiJS would otherwise
+      // load them all before the first picture, which the player waits for on the loading screen.
+      skipExtensionImports: true,
       eventMode: 'none',
       eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
       accessibilityOptions: { enabledByDefault: false, activateOnTab: false },
