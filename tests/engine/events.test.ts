@@ -9,12 +9,18 @@ import type { SoundPlayer } from '../../src/engine/sound/types';
 
 const silent: SoundPlayer = { playSound() {}, playMusic() {}, suspend() {}, resume() {}, stopAll() {} };
 
-function run(top: EventList, instances = [place('A', 0, 0), place('A', 100, 0), place('B', 0, 0)], extra: EventList[] = []) {
+function run(
+  top: EventList,
+  instances = [place('A', 0, 0), place('A', 100, 0), place('B', 0, 0)],
+  extra: EventList[] = [],
+) {
   const data = project([
     scene('S', [boxSprite('A', 10, 10), boxSprite('B', 10, 10)], instances),
     ...extra.map((l) => scene(l.name, [], [])),
   ]);
-  const modules = new Map<string, SceneModule>([['S', new SceneModule({ name: 'S', roster: ['A', 'B'], top })]]);
+  const modules = new Map<string, SceneModule>([
+    ['S', new SceneModule({ name: 'S', roster: ['A', 'B'], top })],
+  ]);
   for (const l of extra) modules.set(l.name, new SceneModule({ name: l.name, roster: [], top: l }));
   const bridges = new RecordingBridges();
   const game = new Game({ project: data, modules, sound: silent, bridges });
@@ -39,7 +45,9 @@ describe('trigger once', () => {
 
   it('counts a list its parent skipped as not reached', () => {
     const held: number[] = [];
-    const inner = list('inner', [ev({ if: [when.triggerOnce()], do: [act.once((c) => held.push(c.scene.frameCount))] })]);
+    const inner = list('inner', [
+      ev({ if: [when.triggerOnce()], do: [act.once((c) => held.push(c.scene.frameCount))] }),
+    ]);
     const top = list('top', [ev({ if: [when.scene((c) => c.scene.frameCount !== 4)], sub: inner })]);
     const { step } = run(top);
     for (let i = 0; i < 6; i++) step();
@@ -96,10 +104,7 @@ describe('picking', () => {
     const top = list('top', [
       ev({
         if: [when.scene((c) => c.scene.frameCount === 1)],
-        do: [
-          act.create('B', '', (c) => c.first('A')?.x ?? 0, 5),
-          act.each('B', (i) => xs.push(i.x)),
-        ],
+        do: [act.create('B', '', (c) => c.first('A')?.x ?? 0, 5), act.each('B', (i) => xs.push(i.x))],
       }),
     ]);
     run(top, [place('B', 50, 0)]).step();
@@ -163,7 +168,9 @@ describe('scene moves', () => {
 
   it('after a pop, the push frame counts as the previous frame of the frozen scene', () => {
     const held: number[] = [];
-    const pause = list('P', [ev({ if: [when.scene((c) => c.scene.frameCount === 2)], do: [act.popScene()] })]);
+    const pause = list('P', [
+      ev({ if: [when.scene((c) => c.scene.frameCount === 2)], do: [act.popScene()] }),
+    ]);
     const top = list('top', [
       ev({ if: [when.triggerOnce()], do: [act.once((c) => held.push(c.scene.frameCount))] }),
       ev({ if: [when.scene((c) => c.scene.frameCount === 2)], do: [act.pushScene('P')] }),

@@ -21,8 +21,13 @@ describe('frame stages', () => {
       },
     }));
     const def = boxSprite('A', 10, 10, { behaviors: [{ name: 'D', type: 'Test::SelfDelete' }] });
-    const data = project([scene('S', [def], [place('A', 0, 0), place('A', 1, 0), place('A', 2, 0), place('A', 3, 0)])]);
-    const h = new Headless({ project: data, modules: new Map([['S', new SceneModule({ name: 'S', roster: ['A'], top: list('t', []) })]]) });
+    const data = project([
+      scene('S', [def], [place('A', 0, 0), place('A', 1, 0), place('A', 2, 0), place('A', 3, 0)]),
+    ]);
+    const h = new Headless({
+      project: data,
+      modules: new Map([['S', new SceneModule({ name: 'S', roster: ['A'], top: list('t', []) })]]),
+    });
     h.start().step();
     expect(stepped).toEqual([0, 1, 2, 3]);
     expect(h.scene.instancesOf('A').map((i) => i.x)).toEqual([2, 3]);

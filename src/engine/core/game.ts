@@ -9,10 +9,7 @@ import { loadBehaviorLibraries } from './behavior';
 import { NameCheck, strictNamesByDefault } from '../events/names';
 
 export type SceneRequest =
-  | { kind: 'replace'; scene: string }
-  | { kind: 'push'; scene: string }
-  | { kind: 'pop' }
-  | { kind: 'stop' };
+  { kind: 'replace'; scene: string } | { kind: 'push'; scene: string } | { kind: 'pop' } | { kind: 'stop' };
 
 export interface GameOptions {
   project: ProjectData;

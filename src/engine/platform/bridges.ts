@@ -52,7 +52,9 @@ export class RecordingBridges implements PlatformBridges {
     },
   };
   readonly pages: PagesBridge = { open: (url) => void this.calls.push({ kind: 'page', url }) };
-  readonly orientation: OrientationBridge = { lockLandscape: () => void this.calls.push({ kind: 'landscape' }) };
+  readonly orientation: OrientationBridge = {
+    lockLandscape: () => void this.calls.push({ kind: 'landscape' }),
+  };
   readonly app: AppBridge = { stop: () => void this.calls.push({ kind: 'stop' }) };
 
   count(kind: PlatformCall['kind']): number {

@@ -1,4 +1,11 @@
-import type { ObjectDef, PlacedInstance, ProjectData, ProjectSettings, SceneData, SpriteObjectDef } from './types';
+import type {
+  ObjectDef,
+  PlacedInstance,
+  ProjectData,
+  ProjectSettings,
+  SceneData,
+  SpriteObjectDef,
+} from './types';
 
 // Small project data for tests, benchmarks and the test ground: boxes of a given size, default settings.
 
@@ -74,11 +81,21 @@ export function boxSprite(
   };
 }
 
-export function place(name: string, x: number, y: number, more: Partial<PlacedInstance> = {}): PlacedInstance {
+export function place(
+  name: string,
+  x: number,
+  y: number,
+  more: Partial<PlacedInstance> = {},
+): PlacedInstance {
   return { name, layer: '', x, y, angle: 0, customSize: false, width: 0, height: 0, zOrder: 0, ...more };
 }
 
-export function scene(name: string, objects: ObjectDef[], instances: PlacedInstance[], more: Partial<SceneData> = {}): SceneData {
+export function scene(
+  name: string,
+  objects: ObjectDef[],
+  instances: PlacedInstance[],
+  more: Partial<SceneData> = {},
+): SceneData {
   return { name, layers: [{ name: '', visible: true }], variables: {}, objects, instances, ...more };
 }
 

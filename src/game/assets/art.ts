@@ -1,5 +1,10 @@
 import catalogJson from './art.generated.json';
-import type { AnimationDef, BehaviorConfig, SpriteObjectDef, VariableValue } from '../../engine/project/types';
+import type {
+  AnimationDef,
+  BehaviorConfig,
+  SpriteObjectDef,
+  VariableValue,
+} from '../../engine/project/types';
 import { boxSprite } from '../../engine/project/fixtures';
 
 // The art catalogue written by the asset build: atlas pages, image rectangles, and per art set the
@@ -49,7 +54,11 @@ export function spriteFromArt(name: string, opts: SpriteOptions = {}): SpriteObj
     };
   }
   const fb = opts.fallback ?? { width: 64, height: 64 };
-  const def = boxSprite(name, fb.width, fb.height, { animationCount: fb.animations ?? 1, loop: fb.loop ?? true, images: false });
+  const def = boxSprite(name, fb.width, fb.height, {
+    animationCount: fb.animations ?? 1,
+    loop: fb.loop ?? true,
+    images: false,
+  });
   if (fb.names) def.animations.forEach((a, i) => (a.name = fb.names![i] ?? a.name));
   return { ...def, behaviors, variables, updateIfNotVisible, tiled: opts.tiled };
 }

@@ -245,7 +245,9 @@ export function start(f: Fixture): Headless {
   // Objects the events name but the fixture leaves out are there, with no instances.
   const defined = new Set(f.objects.map((o) => o.name));
   const absent = names.filter((n) => !defined.has(n)).map((n) => boxSprite(n, 10, 10, { images: false }));
-  const data = project([scene('S', [...f.objects, ...absent], f.instances, { variables: { life: f.life ?? 7 } })]);
+  const data = project([
+    scene('S', [...f.objects, ...absent], f.instances, { variables: { life: f.life ?? 7 } }),
+  ]);
   const modules = new Map([['S', new SceneModule({ name: 'S', roster: names, top })]]);
   return new Headless({ project: data, modules }).start('S');
 }

@@ -27,7 +27,9 @@ describe('resource list', () => {
     for (const defs of [project.globalObjects, ...project.scenes.map((s) => s.objects)])
       for (const d of defs)
         if (d.kind === 'sprite')
-          for (const a of d.animations) for (const f of a.frames) if (f.image && !images.has(f.image)) missing.push(`${d.name}: ${f.image}`);
+          for (const a of d.animations)
+            for (const f of a.frames)
+              if (f.image && !images.has(f.image)) missing.push(`${d.name}: ${f.image}`);
     expect(missing).toEqual([]);
     expect(project.resources.some((r) => r.kind === 'font' && r.name === 'SweetCheese.otf')).toBe(true);
   });

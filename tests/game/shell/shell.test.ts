@@ -206,7 +206,9 @@ describe('a press belongs to the scene it started in', () => {
     const restart = level.instancesOf('restart')[0].getAABB();
     // Pausa's camera and the level's HUD camera both show the screen as it is, so one point serves both.
     const over: [number, number] = [800, 690];
-    expect(over[0] > restart.minX && over[0] < restart.maxX && over[1] > restart.minY && over[1] < restart.maxY).toBe(true);
+    expect(
+      over[0] > restart.minX && over[0] < restart.maxX && over[1] > restart.minY && over[1] < restart.maxY,
+    ).toBe(true);
     return { h, level, over };
   }
 
@@ -283,20 +285,29 @@ describe('title, level-select and closing backdrops', () => {
     const { width, height } = h.game.resolution;
     const left = back.drawLeft() - cam.x + width / 2;
     const top = back.drawTop() - cam.y + height / 2;
-    return { left, top, right: left + back.width, bottom: top + back.height, width, height, aspect: back.width / back.height };
+    return {
+      left,
+      top,
+      right: left + back.width,
+      bottom: top + back.height,
+      width,
+      height,
+      aspect: back.width / back.height,
+    };
   }
 
-  it.each(['Menu', 'Levels', 'New scene7'].flatMap((scene) => screens.map(([r, w, h]) => [scene, r, w, h] as const)))(
-    '%s covers a %s screen edge to edge, unstretched',
-    (scene, _, w, hgt) => {
-      const b = seen(scene, w, hgt);
-      expect(b.left).toBeLessThanOrEqual(0);
-      expect(b.top).toBeLessThanOrEqual(0);
-      expect(b.right).toBeGreaterThanOrEqual(b.width);
-      expect(b.bottom).toBeGreaterThanOrEqual(b.height);
-      expect(b.aspect).toBeCloseTo(16 / 9, 6);
-    },
-  );
+  it.each(
+    ['Menu', 'Levels', 'New scene7'].flatMap((scene) =>
+      screens.map(([r, w, h]) => [scene, r, w, h] as const),
+    ),
+  )('%s covers a %s screen edge to edge, unstretched', (scene, _, w, hgt) => {
+    const b = seen(scene, w, hgt);
+    expect(b.left).toBeLessThanOrEqual(0);
+    expect(b.top).toBeLessThanOrEqual(0);
+    expect(b.right).toBeGreaterThanOrEqual(b.width);
+    expect(b.bottom).toBeGreaterThanOrEqual(b.height);
+    expect(b.aspect).toBeCloseTo(16 / 9, 6);
+  });
 
   it('keeps covering the title when the window turns wider while it is shown', () => {
     const b = seen('Menu', 1920, 1080, [2560, 1080]);
