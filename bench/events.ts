@@ -58,7 +58,7 @@ export function benchEvents(): void {
   const instances = [place('Hero', 1000, 500)];
   for (const n of names)
     for (let k = 0; k < PER_OBJECT; k++) instances.push(place(n, (k * 97) % 4000, (k * 53) % 1000));
-  const data = project([scene('Bench', objects, instances)]);
+  const data = project([scene('Bench', objects, instances, { variables: { hits: 0, seen: 0 } })]);
   const module = new SceneModule({
     name: 'Bench',
     roster: ['Hero', ...names],
