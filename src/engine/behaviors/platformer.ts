@@ -6,7 +6,7 @@ import type { BehaviorConfig } from '../project/types';
 import { BEHAVIOR_TYPES, type PlatformerApi } from './api';
 import { bool, num, startsEnabled } from './config';
 import { platformIndex, type PlatformBehavior } from './platform';
-import { CONTACT_EPS, sweepBox, type SweepResult } from './sweep';
+import { boxOverlaps, CONTACT_EPS, sweepBox, type SweepResult } from './sweep';
 
 /**
  * Settings of a platformer character, with the defaults a character about 120 px tall at a 1080 px
@@ -705,8 +705,7 @@ export class PlatformerBehavior implements PlatformerApi {
 
   private overlapsPlatform(p: PlatformBehavior): boolean {
     const polys = p.instance.getHitboxes();
-    const still = by(0, 0);
-    for (let k = 0; k < polys.length; k++) if (sweepBox(box, polys[k], still) && still.enter < 0) return true;
+    for (let k = 0; k < polys.length; k++) if (boxOverlaps(box, polys[k])) return true;
     return false;
   }
 }

@@ -6,7 +6,7 @@ import { Variables } from './variables';
 import { TriggerOnceTable } from '../events/triggerOnce';
 import type { SceneModule } from '../events/module';
 import type { Game } from './game';
-import { pointInPolygon } from '../geometry/polygon';
+import { aabbOverlap, pointInPolygon, type AABB } from '../geometry/polygon';
 import type { BoxSweep } from '../geometry/sweepAndPrune';
 import { SortedBoxes } from './sortedBoxes';
 import { unknownSetting } from '../project/behaviorSettings';
@@ -49,6 +49,8 @@ export class RuntimeScene {
    * dropped as the pass meets them.
    */
   private readonly animated: Instance[] = [];
+  private readonly animationView: AABB = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
+  private readonly inViewBox: AABB = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
 
   /**
    * The frame's elapsed time in seconds, already clamped. Declared without a value on purpose: such a
@@ -291,12 +293,9 @@ export class RuntimeScene {
   private advanceAnimations(dt: number): void {
     const list = this.animated;
     let dead = 0;
-    // The view of the layer met last, as `inView` works it out: most instances share a layer.
+    // The view of the layer met last: most instances share a layer.
+    const view = this.animationView;
     let layerName: string | null = null;
-    let left = 0;
-    let right = 0;
-    let top = 0;
-    let bottom = 0;
     for (let i = 0; i < list.length; i++) {
       const inst = list[i];
       if (!inst.alive) {
@@ -309,16 +308,9 @@ export class RuntimeScene {
         if (!inst.visible) continue;
         if (inst.layer !== layerName) {
           layerName = inst.layer;
-          const cam = this.layer(layerName).cameras[0];
-          const halfW = this.game.resolution.width / 2 / cam.zoom;
-          const halfH = this.game.resolution.height / 2 / cam.zoom;
-          left = cam.x - halfW;
-          right = cam.x + halfW;
-          top = cam.y - halfH;
-          bottom = cam.y + halfH;
+          this.cameraView(layerName, view);
         }
-        const box = inst.getAABB();
-        if (!(box.maxX >= left && box.minX <= right && box.maxY >= top && box.minY <= bottom)) continue;
+        if (!aabbOverlap(inst.getAABB(), view, true)) continue;
       }
       inst.advanceAnimation(dt);
     }
@@ -340,17 +332,19 @@ export class RuntimeScene {
 
   /** Whether any part of the instance lies in its layer camera's view. */
   inView(inst: Instance): boolean {
-    const layer = this.layer(inst.layer);
-    const cam = layer.cameras[0];
+    return aabbOverlap(inst.getAABB(), this.cameraView(inst.layer, this.inViewBox), true);
+  }
+
+  /** What the layer's camera shows, in scene coordinates, written into out. */
+  private cameraView(layerName: string, out: AABB): AABB {
+    const cam = this.layer(layerName).cameras[0];
     const halfW = this.game.resolution.width / 2 / cam.zoom;
     const halfH = this.game.resolution.height / 2 / cam.zoom;
-    const box = inst.getAABB();
-    return (
-      box.maxX >= cam.x - halfW &&
-      box.minX <= cam.x + halfW &&
-      box.maxY >= cam.y - halfH &&
-      box.minY <= cam.y + halfH
-    );
+    out.minX = cam.x - halfW;
+    out.maxX = cam.x + halfW;
+    out.minY = cam.y - halfH;
+    out.maxY = cam.y + halfH;
+    return out;
   }
 
   /** Whether a finger, or a held mouse button over the canvas, that this scene owns lies on the instance. */

@@ -2,8 +2,9 @@ import { z } from 'zod';
 import { behaviorSchema } from './behaviorSchemas';
 import type { BehaviorConfig, ProjectData } from './types';
 
-// Project data is checked once when the game loads: a malformed record stops start-up with an error that
-// names the file, the record and the field, instead of a scene that misbehaves later.
+// Project data is checked when the game is built and in the tests, so that a malformed record never ships:
+// it stops the build with an error that names the file, the record and the field, instead of a scene that
+// misbehaves later.
 
 const finite = z.number().refine(Number.isFinite, 'must be a finite number');
 const pt = z.tuple([finite, finite]);

@@ -47,9 +47,8 @@ interface Shown {
   layer: number;
   /** The instance's flashing behaviour, looked up once. */
   flash: FlashLike | null;
-  /** The animation frame, by number, and the flip the circle about the picture was worked out for. */
-  reachAnimation: number;
-  reachFrame: number;
+  /** The animation frame and the flip the circle about the picture was worked out for. */
+  reachFrame: FrameDef | null;
   reachFlip: boolean;
   view: Sprite | TilingSprite | Text;
   inst: Instance;
@@ -111,8 +110,7 @@ function shown(kind: Shown['kind'], view: Shown['view'], inst: Instance, row: nu
     layerName: '\u0000',
     layer: 0,
     flash: null,
-    reachAnimation: -1,
-    reachFrame: -1,
+    reachFrame: null,
     reachFlip: false,
     view,
     inst,
@@ -512,14 +510,12 @@ export class PixiRenderer implements Renderer {
     if (!inst.visible || (typeof flash?.hiddenByFlash === 'function' && flash.hiddenByFlash())) return false;
     const nums = this.nums;
     const o = s.row * ROW;
-    const animation = inst.animation;
-    const frameNo = inst.animFrame;
+    const f = inst.frame;
     const scaleX = inst.scaleX;
     const scaleY = inst.scaleY;
     const flip = inst.flippedX;
     if (
-      s.reachFrame !== frameNo ||
-      s.reachAnimation !== animation ||
+      s.reachFrame !== f ||
       nums[o + REACH_SX] !== scaleX ||
       nums[o + REACH_SY] !== scaleY ||
       s.reachFlip !== flip
@@ -530,8 +526,7 @@ export class PixiRenderer implements Renderer {
       nums[o + R] = reach.r;
       nums[o + REACH_SX] = scaleX;
       nums[o + REACH_SY] = scaleY;
-      s.reachAnimation = animation;
-      s.reachFrame = frameNo;
+      s.reachFrame = f;
       s.reachFlip = flip;
     }
     const x = inst.x;
@@ -543,7 +538,6 @@ export class PixiRenderer implements Renderer {
     // Values are set on the views only when they change: a view's fields lie far apart in memory.
     const alpha = inst.opacity / 255;
     if (nums[o + ALPHA] !== alpha) view.alpha = nums[o + ALPHA] = alpha;
-    const f = inst.frame;
     const angle = inst.angle;
     // Most instances stand still: their placement is worked out again only when they move.
     if (
