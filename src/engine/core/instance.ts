@@ -14,6 +14,13 @@ export interface RuntimeObject {
   memberChanges?: number;
   /** Its instances' boxes kept sorted (`RuntimeScene.sortedBoxes`), once something asked for them. */
   sorted?: SortedBoxes;
+  /**
+   * The scene's list of instances whose animation may show another frame, for objects whose instances
+   * the animation pass visits one by one; an instance joins it again when it starts a new animation.
+   */
+  animating?: Instance[];
+  /** The scene's list of instances with forces acting, which the scene moves after the events. */
+  forced?: Instance[];
 }
 
 export interface Force {
@@ -81,6 +88,10 @@ export class Instance {
 
   /** The loose box its object's sorted boxes filed it under. */
   filed: AABB | null = null;
+  /** Whether it is in its object's `forced` list. */
+  inForced = false;
+  /** Whether it is in its object's `animating` list, so that it joins at most once. */
+  inAnimating = false;
   /** Free slot for pickers that mark instances without allocating. */
   mark = 0;
   markB = 0;
@@ -232,6 +243,11 @@ export class Instance {
     this.animTime = 0;
     this.animEnded = false;
     this.showFrame();
+    const animating = this.object.animating;
+    if (animating !== undefined && !this.inAnimating && this.animationCanAdvance()) {
+      this.inAnimating = true;
+      animating.push(this);
+    }
   }
 
   /** Moved on only by the animation itself, so a looping one-frame animation never moves. */
@@ -497,6 +513,11 @@ export class Instance {
   // ---- Forces ----------------------------------------------------------------------------------
 
   addForce(x: number, y: number, permanent: boolean): void {
+    const forced = this.object.forced;
+    if (forced !== undefined && !this.inForced) {
+      this.inForced = true;
+      forced.push(this);
+    }
     const f = this.spareForces.pop();
     if (!f) {
       this.forces.push({ x, y, permanent });

@@ -1,3 +1,5 @@
+import type { AABB } from '../geometry/polygon';
+
 /** A camera shows the part of its layer centred on (x, y); zoom 1 shows one game resolution. */
 export class Camera {
   // Numbers from the start: a field only declared here begins as undefined, and a field that has held
@@ -21,6 +23,8 @@ export class Camera {
 export class Layer {
   readonly cameras: Camera[];
   visible: boolean;
+  /** What the camera shows in scene coordinates, as the scene's animation pass worked it out this frame. */
+  readonly animationView: AABB = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
 
   constructor(
     readonly name: string,

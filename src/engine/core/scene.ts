@@ -22,6 +22,9 @@ const placeholder = (name: string): SpriteObjectDef => ({
 
 const scratch: [number, number] = [0, 0];
 
+/** With this many instances of one object, the animation pass looks only at those filed near a view. */
+const FILED_ANIMATION = 24;
+
 /** A scene as it runs: its objects, instances in scene order, layers, variables and trigger-once table. */
 export class RuntimeScene {
   readonly name: string;
@@ -45,11 +48,18 @@ export class RuntimeScene {
   /** Per object slot: whether its instances' animations can ever show another frame. */
   private readonly animates: boolean[] = [];
   /**
-   * Instances of such objects in scene order, the only ones the animation pass visits; deleted ones are
-   * dropped as the pass meets them.
+   * Instances of such objects whose animation may still show another frame, the only ones the animation
+   * pass visits one by one; it drops those deleted or done, which join again when they start a new
+   * animation (`RuntimeObject.animating`). An object placed many times (a level's coins) is left out: the
+   * pass looks at its instances through their sorted boxes instead (`filedAnimations`).
    */
   private readonly animated: Instance[] = [];
-  private readonly animationView: AABB = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
+  private readonly filedAnimations: number[] = [];
+  /**
+   * Instances that were given a force, the only ones the forces move; those left with none are dropped as
+   * the pass meets them, and join again with their next force.
+   */
+  private readonly forced: Instance[] = [];
   private readonly inViewBox: AABB = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
 
   /**
@@ -97,6 +107,8 @@ export class RuntimeScene {
         def,
         memberChanges: 0,
         sorted: undefined,
+        animating: undefined,
+        forced: this.forced,
       };
       this.objects.push(obj);
       this.objectByName.set(name, obj);
@@ -110,7 +122,22 @@ export class RuntimeScene {
     if (!this.layers.some((l) => l.name === '')) this.layers.unshift(new Layer('', true, w / 2, h / 2));
     for (let i = this.layers.length - 1; i >= 0; i--)
       this.layerByName.set(this.layers[i].name, this.layers[i]);
+    this.fileAnimations(data.instances);
     for (const rec of data.instances) this.place(rec);
+  }
+
+  /** Chooses the objects placed often enough for the animation pass to look through their sorted boxes. */
+  private fileAnimations(placed: readonly PlacedInstance[]): void {
+    const counts = new Map<string, number>();
+    for (const rec of placed) counts.set(rec.name, (counts.get(rec.name) ?? 0) + 1);
+    for (const [name, count] of counts) {
+      const obj = this.objectByName.get(name);
+      if (!obj || count < FILED_ANIMATION || !this.animates[obj.index]) continue;
+      if ((obj.def as SpriteObjectDef).updateIfNotVisible) continue;
+      this.animates[obj.index] = false;
+      this.filedAnimations.push(obj.index);
+    }
+    for (const obj of this.objects) if (this.animates[obj.index]) obj.animating = this.animated;
   }
 
   private place(rec: PlacedInstance): void {
@@ -179,7 +206,10 @@ export class RuntimeScene {
     this.bySlot[obj.index].push(inst);
     obj.memberChanges!++;
     obj.sorted?.invalidate();
-    if (this.animates[obj.index]) this.animated.push(inst);
+    if (obj.animating !== undefined && inst.animationCanAdvance()) {
+      inst.inAnimating = true;
+      obj.animating.push(inst);
+    }
     if (withBehaviors) this.attachBehaviors(inst);
     return inst;
   }
@@ -282,42 +312,94 @@ export class RuntimeScene {
 
   postEvents(): void {
     const dt = this.timeDelta;
-    const list = this.instances;
-    for (let i = 0; i < list.length; i++) list[i].applyForces(dt);
+    this.applyForces(dt);
     this.runWork(this.postWork, false, dt);
     this.advanceAnimations(dt);
     const exts = this.sortedExtensions;
     for (let e = 0; e < exts.length; e++) exts[e].postEvents?.(this, dt);
   }
 
-  private advanceAnimations(dt: number): void {
-    const list = this.animated;
-    let dead = 0;
-    // The view of the layer met last: most instances share a layer.
-    const view = this.animationView;
-    let layerName: string | null = null;
+  private applyForces(dt: number): void {
+    const list = this.forced;
+    let dropped = 0;
     for (let i = 0; i < list.length; i++) {
       const inst = list[i];
-      if (!inst.alive) {
-        dead++;
+      if (!inst.alive || inst.forces.length === 0) {
+        inst.inForced = false;
+        dropped++;
         continue;
       }
+      inst.applyForces(dt);
+    }
+    if (dropped === 0) return;
+    let keep = 0;
+    for (let i = 0; i < list.length; i++) if (list[i].inForced) list[keep++] = list[i];
+    list.length = keep;
+  }
+
+  private advanceAnimations(dt: number): void {
+    const list = this.animated;
+    let dropped = 0;
+    // The layer met last: most instances share a layer.
+    let layer: Layer | null = null;
+    for (let i = 0; i < list.length; i++) {
+      const inst = list[i];
       // The in-view test is paid only by sprites whose picture can still change.
-      if (!inst.animationCanAdvance()) continue;
+      if (!inst.alive || !inst.animationCanAdvance()) {
+        inst.inAnimating = false;
+        dropped++;
+        continue;
+      }
       if (!(inst.object.def as SpriteObjectDef).updateIfNotVisible) {
         if (!inst.visible) continue;
-        if (inst.layer !== layerName) {
-          layerName = inst.layer;
-          this.cameraView(layerName, view);
+        if (layer === null || inst.layer !== layer.name) {
+          layer = this.layer(inst.layer);
+          this.cameraView(layer.name, layer.animationView);
         }
-        if (!aabbOverlap(inst.getAABB(), view, true)) continue;
+        if (!aabbOverlap(inst.getAABB(), layer.animationView, true)) continue;
       }
       inst.advanceAnimation(dt);
     }
-    if (dead === 0) return;
-    let keep = 0;
-    for (let i = 0; i < list.length; i++) if (list[i].alive) list[keep++] = list[i];
-    list.length = keep;
+    if (dropped > 0) {
+      let keep = 0;
+      for (let i = 0; i < list.length; i++) if (list[i].inAnimating) list[keep++] = list[i];
+      list.length = keep;
+    }
+    const filed = this.filedAnimations;
+    if (filed.length > 0) this.advanceFiledAnimations(filed, dt);
+  }
+
+  /**
+   * The animation pass for objects placed many times: only instances filed near a layer's view can be in
+   * it, so the others are not read at all.
+   */
+  private advanceFiledAnimations(slots: readonly number[], dt: number): void {
+    const layers = this.layers;
+    for (let l = 0; l < layers.length; l++) this.cameraView(layers[l].name, layers[l].animationView);
+    for (let s = 0; s < slots.length; s++) {
+      const all = this.bySlot[slots[s]];
+      const sweep = all.length > 0 ? this.sortedBoxes(slots[s]) : null;
+      if (sweep === null) {
+        let layer = layers[0];
+        for (let i = 0; i < all.length; i++) {
+          const inst = all[i];
+          if (inst.layer !== layer.name) layer = this.layer(inst.layer);
+          animateInView(inst, layer.animationView, dt);
+        }
+        continue;
+      }
+      for (let l = 0; l < layers.length; l++) {
+        const layer = layers[l];
+        // A name two layers share stands for the first of them, as everywhere else.
+        if (this.layerByName.get(layer.name) !== layer) continue;
+        const view = layer.animationView;
+        const to = sweep.rangeTo(view);
+        for (let j = sweep.rangeFrom(view); j < to; j++) {
+          const inst = sweep.item(j);
+          if (inst.layer === layer.name) animateInView(inst, view, dt);
+        }
+      }
+    }
   }
 
   /**
@@ -391,6 +473,7 @@ export class RuntimeScene {
     this.postWork.behaviors.length = 0;
     for (const o of this.objects) o.sorted?.clear();
     this.animated.length = 0;
+    this.forced.length = 0;
     this.module.release();
   }
 }
@@ -409,6 +492,12 @@ function canAnimate(def: ObjectDef): boolean {
   return def.animations.some(
     (a) => a.frames.length > 0 && a.timeBetweenFrames > 0 && !(a.loop && a.frames.length === 1),
   );
+}
+
+/** Advances the animation of a sprite whose picture can still change, if it shows in its layer's view. */
+function animateInView(inst: Instance, view: AABB, dt: number): void {
+  if (!inst.animationCanAdvance() || !inst.visible) return;
+  if (aabbOverlap(inst.getAABB(), view, true)) inst.advanceAnimation(dt);
 }
 
 function removeFrom(list: Instance[], inst: Instance): void {

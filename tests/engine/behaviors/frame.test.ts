@@ -104,6 +104,38 @@ describe('forces', () => {
     expect(mover.y).toBeCloseTo(60, 9);
   });
 
+  it('forces act again after a time with none, and a mover deleted with its forces is left alone', () => {
+    const w = world(
+      [box('Mover', 20, 20)],
+      [place('Mover', 0, 0)],
+      list('top', [
+        ev({ if: [at(1)], do: [act.addForce('Mover', 60, 0, false)] }),
+        ev({ if: [at(30)], do: [act.addForce('Mover', 0, 60, true)] }),
+        ev({ if: [at(60)], do: [act.clearForces('Mover')] }),
+        ev({ if: [at(90)], do: [act.addForce('Mover', -60, 0, true)] }),
+        ev({ if: [at(100)], do: [act.delete('Mover')] }),
+        ev({
+          if: [at(101)],
+          do: [
+            act.create(
+              'Mover',
+              '',
+              () => 0,
+              () => 0,
+            ),
+            act.addForce('Mover', 0, 60, true),
+          ],
+        }),
+      ]),
+    );
+    const mover = w.first('Mover') as Instance;
+    w.h.step(120);
+    expect(mover.x).toBeCloseTo(1 - 10, 9);
+    expect(mover.y).toBeCloseTo(30, 9);
+    expect(mover.alive).toBe(false);
+    expect((w.first('Mover') as Instance).y).toBeCloseTo(20, 9);
+  });
+
   it('a force toward an object keeps the direction it was aimed at; with no target there is no force', () => {
     const { mover, target } = run(
       [
@@ -170,6 +202,23 @@ describe('animation rules', () => {
     const w = world([anims(false)], [place('Spr', 0, 0)], top);
     w.h.step(40, DT);
     expect(seen[0]).toBe(false);
+  });
+
+  it('an ended animation plays again once another is set, and a looping one-picture animation stands still', () => {
+    const top = list('top', [
+      ev({ if: [at(30)], do: [act.setAnimation('Spr', 1)] }),
+      ev({ if: [at(60)], do: [act.setAnimation('Spr', 2)] }),
+    ]);
+    const still = boxSprite('Still', 40, 100, { animationCount: 2, frames: 1, step: 0.125, loop: true });
+    const w = world([anims(false), still], [place('Spr', 0, 0), place('Still', 0, 0)], top);
+    const spr = w.first('Spr');
+    w.h.step(29, DT);
+    expect([spr.animEnded, spr.animFrame]).toEqual([true, 2]);
+    w.h.step(1 + 8, DT);
+    expect([spr.animation, spr.animFrame, spr.animEnded]).toEqual([1, 1, false]);
+    w.h.step(21 + 16, DT);
+    expect([spr.animation, spr.animFrame]).toEqual([2, 2]);
+    expect(w.first('Still').animTime).toBe(0);
   });
 
   it('a height set by events survives animation changes and never goes below 0; the width stays', () => {
