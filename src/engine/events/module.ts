@@ -7,46 +7,81 @@ import { PickList, type EventContext } from './context';
 import type { NameSite } from './names';
 import { BoxSweep } from '../geometry/sweepAndPrune';
 
-// Compiled forms: object names resolved to roster slots once, trigger-once keys numbered per module.
-// Each step keeps its label, so an error met while it runs can say where it stands.
-type CCond = { label: string } & (
-  | { type: 'filter'; slots: number[]; negate: boolean; test: (i: Instance, c: EventContext) => boolean }
-  | { type: 'collision'; a: number[]; b: number[]; negate: boolean; edgesCount: boolean }
-  | { type: 'pointer'; slots: number[]; negate: boolean }
-  | { type: 'scene'; test: (c: EventContext) => boolean }
-  | { type: 'once'; key: number }
-);
+// The compiled form is one stream of numbers, laid out in the order the events run: object names resolved
+// to roster slots, trigger-once keys numbered, callbacks and names numbered into one table. A frame then
+// reads its way along one array instead of visiting an object per event, condition, action and slot list,
+// which matters because a drawn frame starts with the caches cold: each distinct object costs a miss.
+//
+// An event is a header followed by its conditions, then its actions:
+//   [next event of its list or NONE, start of its actions, end of its actions, first event of its
+//    sub-events or NONE, event number]
+// and each step is [kind, step number, start of the next step, ...operands]:
+//   filter      negate, callback, n, slot * n
+//   collision   negate, edges count, n, slot * n (side a), m, slot * m (side b)
+//   pointer     negate, n, slot * n
+//   scene       callback
+//   once        trigger-once key
+//   each        callback, n, slot * n
+//   run once    callback
+//   create      slot, x callback, y callback, object name, layer name
+//   delete      n, slot * n
+// The event and step numbers lead to the labels, read only when something goes wrong.
 
-type CAction = { label: string } & (
-  | { type: 'each'; slots: number[]; run: (i: Instance, c: EventContext) => void }
-  | { type: 'once'; run: (c: EventContext) => void }
-  | {
-      type: 'create';
-      object: string;
-      slot: number;
-      layer: string;
-      x: (c: EventContext) => number;
-      y: (c: EventContext) => number;
-    }
-  | { type: 'delete'; slots: number[] }
-);
+const NONE = -1;
 
-type CollisionCond = Extract<CCond, { type: 'collision' }>;
+const EV_NEXT = 0;
+const EV_ACTIONS = 1;
+const EV_END = 2;
+const EV_SUB = 3;
+const EV_ID = 4;
+const EV_HEADER = 5;
+
+const ST_KIND = 0;
+const ST_ID = 1;
+const ST_NEXT = 2;
+const ST_ARGS = 3;
+
+const C_FILTER = 0;
+const C_COLLISION = 1;
+const C_POINTER = 2;
+const C_SCENE = 3;
+const C_ONCE = 4;
+const A_EACH = 5;
+const A_ONCE = 6;
+const A_CREATE = 7;
+const A_DELETE = 8;
+
+type FilterTest = (i: Instance, c: EventContext) => boolean;
+type SceneTest = (c: EventContext) => boolean;
+type EachRun = (i: Instance, c: EventContext) => void;
+type OnceRun = (c: EventContext) => void;
+type At = (c: EventContext) => number;
 
 /** With at least this many instances on each side a collision test sorts one side first. */
 const BROAD_PHASE_SIDE = 8;
 
-interface CEvent {
-  /** 1-based place in its list, and the label it was given, for messages. */
-  index: number;
-  label: string | undefined;
-  conds: CCond[];
-  actions: CAction[];
-  sub: CList | null;
-}
-interface CList {
-  name: string;
-  events: CEvent[];
+/** Numbers written while compiling, grown as needed and cut to size at the end. */
+class CodeWriter {
+  buf = new Int32Array(256);
+  length = 0;
+
+  push(v: number): number {
+    if (this.length === this.buf.length) {
+      const grown = new Int32Array(this.buf.length * 2);
+      grown.set(this.buf);
+      this.buf = grown;
+    }
+    this.buf[this.length] = v;
+    return this.length++;
+  }
+
+  set(at: number, v: number): void {
+    this.buf[at] = v;
+  }
+
+  done(): Int32Array {
+    return this.buf.slice(0, this.length);
+  }
 }
 
 export interface SceneModuleDef {
@@ -71,19 +106,30 @@ export class SceneModule implements EventContext, NameSite {
   readonly depth: number;
   private readonly slotOf = new Map<string, number>();
   private readonly groupSlots = new Map<string, number[]>();
-  private readonly top: CList;
   /** The declared top list, kept for tools that read the events (e.g. which sounds they play). */
   readonly source: EventList;
-  private readonly lists: PickList[][] = [];
+  /** The compiled events (see the top of this file). */
+  private readonly code: Int32Array;
+  /** First event of the top list, or NONE. */
+  private readonly topEvent: number;
+  /** Callbacks and names the code refers to by number, in the order the code meets them. */
+  private readonly pool: unknown[] = [];
+  /** Per event number: its list's name, its place in the list (1-based) and its label. */
+  private readonly eventList: string[] = [];
+  private readonly eventIndex: number[] = [];
+  private readonly eventLabel: (string | undefined)[] = [];
+  /** Per step number: its label. */
+  private readonly stepLabel: string[] = [];
+  /** Pick lists by nesting level and slot: `lists[depth * roster.length + slot]`. */
+  private readonly lists: PickList[] = [];
   private readonly epochs: number[] = [];
   private epochCounter = 0;
   private markCounter = 0;
   private level = 0;
   private _scene: RuntimeScene | null = null;
-  /** What runs now: list, event and step, read only when something goes wrong. */
-  private curList: CList | null = null;
-  private curEvent: CEvent | null = null;
-  private curStep = '';
+  /** What runs now, by number (NONE outside the events): read only when something goes wrong. */
+  private curEvent = NONE;
+  private curStep = 0;
   private readonly sweep = new BoxSweep<Instance>();
 
   constructor(def: SceneModuleDef) {
@@ -102,34 +148,43 @@ export class SceneModule implements EventContext, NameSite {
         members.map((m) => this.slot(m, `group ${g}`)),
       );
     }
+    const w = new CodeWriter();
     let keys = 0;
     let maxDepth = 0;
     const seen = new Set<EventDef | EventList>();
-    const compileList = (list: EventList, depth: number): CList => {
+    const compileList = (list: EventList, depth: number): number => {
       if (seen.has(list)) throw new Error(`${def.name}: events list "${list.name}" has more than one caller`);
       seen.add(list);
       if (depth + 1 > maxDepth) maxDepth = depth + 1;
-      return {
-        name: list.name,
-        events: list.events.map((ev, e) => {
-          if (seen.has(ev)) throw new Error(`${def.name}: an event of "${list.name}" is used twice`);
-          seen.add(ev);
-          return {
-            index: e + 1,
-            label: ev.label,
-            conds: ev.conditions.map((c) => this.compileCond(c, () => keys++, list.name)),
-            actions: ev.actions.map((a) => this.compileAction(a, list.name)),
-            sub: ev.sub ? compileList(ev.sub, depth + 1) : null,
-          };
-        }),
-      };
+      let first = NONE;
+      let prev = NONE;
+      list.events.forEach((ev, e) => {
+        if (seen.has(ev)) throw new Error(`${def.name}: an event of "${list.name}" is used twice`);
+        seen.add(ev);
+        const head = w.length;
+        for (let k = 0; k < EV_HEADER; k++) w.push(NONE);
+        if (prev === NONE) first = head;
+        else w.set(prev + EV_NEXT, head);
+        prev = head;
+        w.set(head + EV_ID, this.eventList.length);
+        this.eventList.push(list.name);
+        this.eventIndex.push(e + 1);
+        this.eventLabel.push(ev.label);
+        for (const c of ev.conditions) this.compileCond(w, c, () => keys++, list.name);
+        w.set(head + EV_ACTIONS, w.length);
+        for (const a of ev.actions) this.compileAction(w, a, list.name);
+        w.set(head + EV_END, w.length);
+        if (ev.sub) w.set(head + EV_SUB, compileList(ev.sub, depth + 1));
+      });
+      return first;
     };
     this.source = def.top;
-    this.top = compileList(def.top, 0);
+    this.topEvent = compileList(def.top, 0);
+    this.code = w.done();
     this.keyCount = keys;
     this.depth = maxDepth;
     for (let d = 0; d < maxDepth; d++) {
-      this.lists.push(roster.map(() => new PickList()));
+      for (let s = 0; s < roster.length; s++) this.lists.push(new PickList());
       this.epochs.push(-1);
     }
   }
@@ -151,62 +206,100 @@ export class SceneModule implements EventContext, NameSite {
     return out;
   }
 
-  private compileCond(c: Condition, nextKey: () => number, where: string): CCond {
-    switch (c.type) {
-      case 'filter':
-        return {
-          type: 'filter',
-          slots: this.slots(c.objects, where),
-          negate: c.negate,
-          test: c.test,
-          label: c.label,
-        };
-      case 'collision':
-        return {
-          type: 'collision',
-          a: this.slots(c.a, where),
-          b: this.slots(c.b, where),
-          negate: c.negate,
-          edgesCount: c.edgesCount,
-          label: `${c.negate ? 'not ' : ''}${c.a.join('/')} touches ${c.b.join('/')}`,
-        };
-      case 'pointer':
-        return {
-          type: 'pointer',
-          slots: this.slots(c.objects, where),
-          negate: c.negate,
-          label: `${c.negate ? 'not ' : ''}pointer over ${c.objects.join('/')}`,
-        };
-      case 'scene':
-        return { type: 'scene', test: c.test, label: c.label };
-      case 'once':
-        return { type: 'once', key: nextKey(), label: 'trigger once' };
-    }
+  /** Starts a step; returns where its "next" is to be written. */
+  private step(w: CodeWriter, kind: number, label: string): number {
+    w.push(kind);
+    w.push(this.stepLabel.length);
+    this.stepLabel.push(label);
+    return w.push(NONE);
   }
 
-  private compileAction(a: Action, where: string): CAction {
-    switch (a.type) {
-      case 'each':
-        return { type: 'each', slots: this.slots(a.objects, where), run: a.run, label: a.label };
+  private pooled(v: unknown): number {
+    this.pool.push(v);
+    return this.pool.length - 1;
+  }
+
+  private slotList(w: CodeWriter, slots: number[]): void {
+    w.push(slots.length);
+    for (const s of slots) w.push(s);
+  }
+
+  private compileCond(w: CodeWriter, c: Condition, nextKey: () => number, where: string): void {
+    let next: number;
+    switch (c.type) {
+      case 'filter': {
+        const slots = this.slots(c.objects, where);
+        next = this.step(w, C_FILTER, c.label);
+        w.push(c.negate ? 1 : 0);
+        w.push(this.pooled(c.test));
+        this.slotList(w, slots);
+        break;
+      }
+      case 'collision': {
+        const a = this.slots(c.a, where);
+        const b = this.slots(c.b, where);
+        next = this.step(
+          w,
+          C_COLLISION,
+          `${c.negate ? 'not ' : ''}${c.a.join('/')} touches ${c.b.join('/')}`,
+        );
+        w.push(c.negate ? 1 : 0);
+        w.push(c.edgesCount ? 1 : 0);
+        this.slotList(w, a);
+        this.slotList(w, b);
+        break;
+      }
+      case 'pointer': {
+        const slots = this.slots(c.objects, where);
+        next = this.step(w, C_POINTER, `${c.negate ? 'not ' : ''}pointer over ${c.objects.join('/')}`);
+        w.push(c.negate ? 1 : 0);
+        this.slotList(w, slots);
+        break;
+      }
+      case 'scene':
+        next = this.step(w, C_SCENE, c.label);
+        w.push(this.pooled(c.test));
+        break;
       case 'once':
-        return { type: 'once', run: a.run, label: a.label };
-      case 'create':
-        return {
-          type: 'create',
-          object: a.object,
-          slot: this.slot(a.object, where),
-          layer: a.layer,
-          x: a.x,
-          y: a.y,
-          label: `create ${a.object}`,
-        };
-      case 'delete':
-        return {
-          type: 'delete',
-          slots: this.slots(a.objects, where),
-          label: `delete ${a.objects.join('/')}`,
-        };
+        next = this.step(w, C_ONCE, 'trigger once');
+        w.push(nextKey());
+        break;
     }
+    w.set(next, w.length);
+  }
+
+  private compileAction(w: CodeWriter, a: Action, where: string): void {
+    let next: number;
+    switch (a.type) {
+      case 'each': {
+        const slots = this.slots(a.objects, where);
+        next = this.step(w, A_EACH, a.label);
+        w.push(this.pooled(a.run));
+        this.slotList(w, slots);
+        break;
+      }
+      case 'once':
+        next = this.step(w, A_ONCE, a.label);
+        w.push(this.pooled(a.run));
+        break;
+      case 'create': {
+        const slot = this.slot(a.object, where);
+        next = this.step(w, A_CREATE, `create ${a.object}`);
+        w.push(slot);
+        w.push(this.pooled(a.x));
+        w.push(this.pooled(a.y));
+        w.push(this.pooled(a.object));
+        w.push(this.pooled(a.layer));
+        break;
+      }
+      case 'delete': {
+        const slots = this.slots(a.objects, where);
+        next = this.step(w, A_DELETE, `delete ${a.objects.join('/')}`);
+        this.slotList(w, slots);
+        break;
+      }
+    }
+    w.set(next, w.length);
   }
 
   /** Slot of an object name in this module, or -1. */
@@ -266,7 +359,7 @@ export class SceneModule implements EventContext, NameSite {
     names.sceneName = scene.name;
     names.site = this;
     try {
-      this.runList(this.top, 0);
+      this.runList(this.topEvent, 0);
     } finally {
       this.level = 0;
       names.site = null;
@@ -276,26 +369,27 @@ export class SceneModule implements EventContext, NameSite {
   /** Where the events stand, e.g. `New scene: LifeHearts, event 3 "side hit", at "flash 2"`. */
   describe(): string {
     const scene = this._scene?.name ?? this.name;
-    const list = this.curList;
-    const ev = this.curEvent;
-    if (!list || !ev) return `${scene}: outside the events`;
-    const label = ev.label ? ` "${ev.label}"` : '';
-    return `${scene}: ${list.name}, event ${ev.index}${label}, at "${this.curStep}"`;
+    const e = this.curEvent;
+    if (e === NONE) return `${scene}: outside the events`;
+    const given = this.eventLabel[e];
+    const label = given ? ` "${given}"` : '';
+    return `${scene}: ${this.eventList[e]}, event ${this.eventIndex[e]}${label}, at "${this.stepLabel[this.curStep]}"`;
   }
 
   /** Drops references to a discarded scene's instances. */
   release(): void {
-    for (const perDepth of this.lists) for (const l of perDepth) l.release();
+    for (const l of this.lists) l.release();
     this._scene = null;
   }
 
   private listAt(depth: number, slot: number): PickList {
-    const list = this.lists[depth][slot];
+    const n = this.roster.length;
+    const list = this.lists[depth * n + slot];
     if (list.epoch === this.epochs[depth]) return list;
     list.count = 0;
     let from: PickList | null = null;
     for (let k = depth - 1; k >= 0; k--) {
-      const p = this.lists[k][slot];
+      const p = this.lists[k * n + slot];
       if (p.epoch === this.epochs[k]) {
         from = p;
         break;
@@ -315,77 +409,91 @@ export class SceneModule implements EventContext, NameSite {
     return list;
   }
 
-  private runList(list: CList, depth: number): void {
-    const events = list.events;
-    for (let e = 0; e < events.length; e++) {
-      const ev = events[e];
+  private runList(first: number, depth: number): void {
+    const code = this.code;
+    for (let ev = first; ev !== NONE; ev = code[ev + EV_NEXT]) {
       this.epochs[depth] = ++this.epochCounter;
       this.level = depth;
-      this.curList = list;
-      this.curEvent = ev;
+      this.curEvent = code[ev + EV_ID];
+      const actions = code[ev + EV_ACTIONS];
       let ok = true;
-      const conds = ev.conds;
-      for (let c = 0; c < conds.length; c++) {
-        this.curStep = conds[c].label;
-        if (!this.test(conds[c], depth)) {
+      for (let p = ev + EV_HEADER; p < actions; p = code[p + ST_NEXT]) {
+        this.curStep = code[p + ST_ID];
+        if (!this.test(p, depth)) {
           ok = false;
           break;
         }
       }
       if (!ok) continue;
-      const actions = ev.actions;
-      for (let a = 0; a < actions.length; a++) {
+      const end = code[ev + EV_END];
+      for (let p = actions; p < end; p = code[p + ST_NEXT]) {
         this.level = depth;
-        this.curList = list;
-        this.curEvent = ev;
-        this.curStep = actions[a].label;
-        this.act(actions[a], depth);
+        this.curEvent = code[ev + EV_ID];
+        this.curStep = code[p + ST_ID];
+        this.act(p, depth);
       }
-      if (ev.sub) {
-        this.runList(ev.sub, depth + 1);
+      const sub = code[ev + EV_SUB];
+      if (sub !== NONE) {
+        this.runList(sub, depth + 1);
         this.level = depth;
       }
     }
   }
 
-  private test(c: CCond, depth: number): boolean {
-    switch (c.type) {
-      case 'filter': {
+  private test(p: number, depth: number): boolean {
+    const code = this.code;
+    switch (code[p + ST_KIND]) {
+      case C_FILTER: {
+        const negate = code[p + ST_ARGS] === 1;
+        const test = this.pool[code[p + ST_ARGS + 1]] as FilterTest;
+        const from = p + ST_ARGS + 3;
+        const to = from + code[p + ST_ARGS + 2];
         let any = false;
-        for (const s of c.slots) {
-          const l = this.listAt(depth, s);
+        for (let k = from; k < to; k++) {
+          const l = this.listAt(depth, code[k]);
           let keep = 0;
           for (let i = 0; i < l.count; i++) {
             const inst = l.items[i];
             if (!inst.alive) continue;
-            if (c.test(inst, this) !== c.negate) l.items[keep++] = inst;
+            if (test(inst, this) !== negate) l.items[keep++] = inst;
           }
           l.count = keep;
           if (keep > 0) any = true;
         }
         return any;
       }
-      case 'collision':
-        return this.collision(c, depth);
-      case 'pointer':
-        return this.pointer(c.slots, c.negate, depth);
-      case 'scene':
-        return c.test(this);
-      case 'once':
-        return this._scene!.triggerOnce.testAndMark(c.key);
+      case C_COLLISION:
+        return this.collision(p, depth);
+      case C_POINTER:
+        return this.pointer(p, depth);
+      case C_SCENE:
+        return (this.pool[code[p + ST_ARGS]] as SceneTest)(this);
+      case C_ONCE:
+        return this._scene!.triggerOnce.testAndMark(code[p + ST_ARGS]);
     }
+    return false;
   }
 
-  private collision(c: CollisionCond, depth: number): boolean {
+  // A collision step's operands: negate, edges count, then side a's slots from `aFrom` to `aTo` and side
+  // b's from `bFrom` to `bTo`.
+
+  private collision(p: number, depth: number): boolean {
+    const code = this.code;
+    const negate = code[p + ST_ARGS] === 1;
+    const edges = code[p + ST_ARGS + 1] === 1;
+    const aFrom = p + ST_ARGS + 3;
+    const aTo = aFrom + code[aFrom - 1];
+    const bFrom = aTo + 1;
+    const bTo = bFrom + code[aTo];
     const markA = ++this.markCounter;
     const markB = ++this.markCounter;
-    let anyPair = this.keptPhase(c, depth, markA, markB);
-    if (anyPair === null) anyPair = this.broadPhase(c, depth, markA, markB);
-    if (anyPair === null) anyPair = this.pairwise(c, depth, markA, markB);
-    if (c.negate) {
+    let anyPair = this.keptPhase(edges, aFrom, aTo, bFrom, bTo, depth, markA, markB);
+    if (anyPair === null) anyPair = this.broadPhase(edges, aFrom, aTo, bFrom, bTo, depth, markA, markB);
+    if (anyPair === null) anyPair = this.pairwise(edges, aFrom, aTo, bFrom, bTo, depth, markA, markB);
+    if (negate) {
       let any = false;
-      for (const sa of c.a) {
-        const la = this.listAt(depth, sa);
+      for (let k = aFrom; k < aTo; k++) {
+        const la = this.listAt(depth, code[k]);
         let keep = 0;
         for (let i = 0; i < la.count; i++) {
           const a = la.items[i];
@@ -397,18 +505,18 @@ export class SceneModule implements EventContext, NameSite {
       return any;
     }
     if (!anyPair) {
-      for (const s of c.a) this.listAt(depth, s).count = 0;
-      for (const s of c.b) this.listAt(depth, s).count = 0;
+      for (let k = aFrom; k < aTo; k++) this.listAt(depth, code[k]).count = 0;
+      for (let k = bFrom; k < bTo; k++) this.listAt(depth, code[k]).count = 0;
       return false;
     }
-    for (const sa of c.a) {
-      const la = this.listAt(depth, sa);
+    for (let k = aFrom; k < aTo; k++) {
+      const la = this.listAt(depth, code[k]);
       let keep = 0;
       for (let i = 0; i < la.count; i++) if (la.items[i].mark === markA) la.items[keep++] = la.items[i];
       la.count = keep;
     }
-    for (const sb of c.b) {
-      const lb = this.listAt(depth, sb);
+    for (let k = bFrom; k < bTo; k++) {
+      const lb = this.listAt(depth, code[k]);
       let keep = 0;
       for (let i = 0; i < lb.count; i++) if (lb.items[i].markB === markB) lb.items[keep++] = lb.items[i];
       lb.count = keep;
@@ -417,17 +525,26 @@ export class SceneModule implements EventContext, NameSite {
   }
 
   /** Every pair of the two sides tested in turn; true when any pair touches. */
-  private pairwise(c: CollisionCond, depth: number, markA: number, markB: number): boolean {
-    const edges = c.edgesCount;
+  private pairwise(
+    edges: boolean,
+    aFrom: number,
+    aTo: number,
+    bFrom: number,
+    bTo: number,
+    depth: number,
+    markA: number,
+    markB: number,
+  ): boolean {
+    const code = this.code;
     let anyPair = false;
-    for (const sa of c.a) {
-      const la = this.listAt(depth, sa);
+    for (let ka = aFrom; ka < aTo; ka++) {
+      const la = this.listAt(depth, code[ka]);
       for (let i = 0; i < la.count; i++) {
         const a = la.items[i];
         if (!a.alive) continue;
         const boxA = a.getAABB();
-        for (const sb of c.b) {
-          const lb = this.listAt(depth, sb);
+        for (let kb = bFrom; kb < bTo; kb++) {
+          const lb = this.listAt(depth, code[kb]);
           for (let j = 0; j < lb.count; j++) {
             const b = lb.items[j];
             if (b === a || !b.alive) continue;
@@ -451,23 +568,33 @@ export class SceneModule implements EventContext, NameSite {
    * meeting only the b boxes within reach along x. Null when a side is small enough that testing every
    * pair is cheaper.
    */
-  private broadPhase(c: CollisionCond, depth: number, markA: number, markB: number): boolean | null {
+  private broadPhase(
+    edges: boolean,
+    aFrom: number,
+    aTo: number,
+    bFrom: number,
+    bTo: number,
+    depth: number,
+    markA: number,
+    markB: number,
+  ): boolean | null {
+    const code = this.code;
     let na = 0;
     let nb = 0;
-    for (const s of c.a) na += this.listAt(depth, s).count;
-    for (const s of c.b) nb += this.listAt(depth, s).count;
+    for (let k = aFrom; k < aTo; k++) na += this.listAt(depth, code[k]).count;
+    for (let k = bFrom; k < bTo; k++) nb += this.listAt(depth, code[k]).count;
     // Sorting pays only when both sides are large: a few instances against many are cheaper pair by pair.
     if (na < BROAD_PHASE_SIDE || nb < BROAD_PHASE_SIDE) return null;
     const sweep = this.sweep;
-    for (const sb of c.b) {
-      const lb = this.listAt(depth, sb);
+    for (let k = bFrom; k < bTo; k++) {
+      const lb = this.listAt(depth, code[k]);
       for (let j = 0; j < lb.count; j++) {
         const b = lb.items[j];
         if (b.alive) sweep.add(b, b.getAABB());
       }
     }
     sweep.prepare();
-    const anyPair = this.againstSorted(c, depth, sweep, markA, markB);
+    const anyPair = this.againstSorted(edges, aFrom, aTo, depth, sweep, markA, markB);
     sweep.clear();
     return anyPair;
   }
@@ -477,30 +604,41 @@ export class SceneModule implements EventContext, NameSite {
    * instance of one object, and many (82 coins against the player), only the b boxes filed within the a
    * boxes' reach are read. Null when that does not hold.
    */
-  private keptPhase(c: CollisionCond, depth: number, markA: number, markB: number): boolean | null {
-    if (c.b.length !== 1) return null;
-    const slot = c.b[0];
+  private keptPhase(
+    edges: boolean,
+    aFrom: number,
+    aTo: number,
+    bFrom: number,
+    bTo: number,
+    depth: number,
+    markA: number,
+    markB: number,
+  ): boolean | null {
+    if (bTo - bFrom !== 1) return null;
+    const slot = this.code[bFrom];
     const lb = this.listAt(depth, slot);
     if (lb.count < BROAD_PHASE_SIDE) return null;
     const scene = this._scene!;
     if (lb.wholeAt !== scene.objects[slot].memberChanges || lb.count !== lb.wholeCount) return null;
     const sweep = scene.sortedBoxes(slot);
     if (!sweep) return null;
-    return this.againstSorted(c, depth, sweep, markA, markB);
+    return this.againstSorted(edges, aFrom, aTo, depth, sweep, markA, markB);
   }
 
   /** Marks every a of the condition touching a b of the sorted boxes; true when any pair touches. */
   private againstSorted(
-    c: CollisionCond,
+    edges: boolean,
+    aFrom: number,
+    aTo: number,
     depth: number,
     sweep: BoxSweep<Instance>,
     markA: number,
     markB: number,
   ): boolean {
-    const edges = c.edgesCount;
+    const code = this.code;
     let anyPair = false;
-    for (const sa of c.a) {
-      const la = this.listAt(depth, sa);
+    for (let ka = aFrom; ka < aTo; ka++) {
+      const la = this.listAt(depth, code[ka]);
       for (let i = 0; i < la.count; i++) {
         const a = la.items[i];
         if (!a.alive) continue;
@@ -523,11 +661,15 @@ export class SceneModule implements EventContext, NameSite {
     return anyPair;
   }
 
-  private pointer(slots: number[], negate: boolean, depth: number): boolean {
+  private pointer(p: number, depth: number): boolean {
+    const code = this.code;
+    const negate = code[p + ST_ARGS] === 1;
+    const from = p + ST_ARGS + 2;
+    const to = from + code[p + ST_ARGS + 1];
     const scene = this._scene!;
     let any = false;
-    for (const s of slots) {
-      const l = this.listAt(depth, s);
+    for (let k = from; k < to; k++) {
+      const l = this.listAt(depth, code[k]);
       let keep = 0;
       for (let i = 0; i < l.count; i++) {
         const inst = l.items[i];
@@ -540,26 +682,34 @@ export class SceneModule implements EventContext, NameSite {
     return any;
   }
 
-  private act(a: CAction, depth: number): void {
-    switch (a.type) {
-      case 'each':
-        for (const s of a.slots) {
-          const l = this.listAt(depth, s);
+  private act(p: number, depth: number): void {
+    const code = this.code;
+    switch (code[p + ST_KIND]) {
+      case A_EACH: {
+        const run = this.pool[code[p + ST_ARGS]] as EachRun;
+        const from = p + ST_ARGS + 2;
+        const to = from + code[p + ST_ARGS + 1];
+        for (let k = from; k < to; k++) {
+          const l = this.listAt(depth, code[k]);
           for (let i = 0; i < l.count; i++) {
             const inst = l.items[i];
-            if (inst.alive) a.run(inst, this);
+            if (inst.alive) run(inst, this);
           }
         }
         return;
-      case 'once':
-        a.run(this);
+      }
+      case A_ONCE:
+        (this.pool[code[p + ST_ARGS]] as OnceRun)(this);
         return;
-      case 'create': {
-        const x = a.x(this);
-        const y = a.y(this);
-        const inst = this._scene!.createInstance(a.object, x, y, a.layer);
+      case A_CREATE: {
+        const slot = code[p + ST_ARGS];
+        const x = (this.pool[code[p + ST_ARGS + 1]] as At)(this);
+        const y = (this.pool[code[p + ST_ARGS + 2]] as At)(this);
+        const object = this.pool[code[p + ST_ARGS + 3]] as string;
+        const layer = this.pool[code[p + ST_ARGS + 4]] as string;
+        const inst = this._scene!.createInstance(object, x, y, layer);
         if (!inst) return;
-        const list = this.lists[depth][a.slot];
+        const list = this.lists[depth * this.roster.length + slot];
         if (list.epoch !== this.epochs[depth]) {
           list.count = 0;
           list.wholeAt = -1;
@@ -568,15 +718,18 @@ export class SceneModule implements EventContext, NameSite {
         list.push(inst);
         return;
       }
-      case 'delete':
-        for (const s of a.slots) {
-          const l = this.listAt(depth, s);
+      case A_DELETE: {
+        const from = p + ST_ARGS + 1;
+        const to = from + code[p + ST_ARGS];
+        for (let k = from; k < to; k++) {
+          const l = this.listAt(depth, code[k]);
           for (let i = 0; i < l.count; i++) {
             const inst = l.items[i];
             if (inst.alive) this._scene!.deleteInstance(inst);
           }
         }
         return;
+      }
     }
   }
 }
