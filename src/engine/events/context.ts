@@ -2,9 +2,12 @@ import type { Instance } from '../core/instance';
 import type { RuntimeScene } from '../core/scene';
 import type { Game } from '../core/game';
 
-/** One object's picked instances at one nesting level; storage is kept and reused frame after frame. */
+/**
+ * One object's picked instances at one nesting level: `items[start]` to `items[start + count - 1]`. The
+ * storage is the events' own, shared by every pick list of a scene's events and reused frame after frame.
+ */
 export class PickList {
-  items: Instance[] = [];
+  start = 0;
   count = 0;
   /** The list is current for the event running at its level only while this matches that level's epoch. */
   epoch = -1;
@@ -16,14 +19,10 @@ export class PickList {
   wholeAt = -1;
   wholeCount = 0;
 
-  push(inst: Instance): void {
-    if (this.count < this.items.length) this.items[this.count] = inst;
-    else this.items.push(inst);
-    this.count++;
-  }
+  constructor(readonly items: Instance[] = []) {}
 
   release(): void {
-    this.items.length = 0;
+    this.start = 0;
     this.count = 0;
     this.epoch = -1;
     this.wholeAt = -1;

@@ -122,6 +122,13 @@ export class SceneModule implements EventContext, NameSite {
   private readonly stepLabel: string[] = [];
   /** Pick lists by nesting level and slot: `lists[depth * roster.length + slot]`. */
   private readonly lists: PickList[] = [];
+  /**
+   * The storage of every pick list, used as a stack: an event's lists take the room after those of the
+   * events around it, and the next event at its level takes the same room again. The lists of a frame so
+   * keep to a few stretches of memory that stay in the cache, instead of a store of their own each.
+   */
+  private readonly arena: Instance[] = [];
+  private top = 0;
   private readonly epochs: number[] = [];
   private epochCounter = 0;
   private markCounter = 0;
@@ -184,7 +191,7 @@ export class SceneModule implements EventContext, NameSite {
     this.keyCount = keys;
     this.depth = maxDepth;
     for (let d = 0; d < maxDepth; d++) {
-      for (let s = 0; s < roster.length; s++) this.lists.push(new PickList());
+      for (let s = 0; s < roster.length; s++) this.lists.push(new PickList(this.arena));
       this.epochs.push(-1);
     }
   }
@@ -334,7 +341,7 @@ export class SceneModule implements EventContext, NameSite {
     if (g) {
       for (const s of g) {
         const l = this.listAt(this.level, s);
-        if (l.count > 0) return l.items[0];
+        if (l.count > 0) return this.arena[l.start];
       }
       return null;
     }
@@ -344,7 +351,7 @@ export class SceneModule implements EventContext, NameSite {
       return null;
     }
     const l = this.listAt(this.level, s);
-    return l.count > 0 ? l.items[0] : null;
+    return l.count > 0 ? this.arena[l.start] : null;
   }
 
   // ---- Running --------------------------------------------------------------------------------
@@ -358,10 +365,12 @@ export class SceneModule implements EventContext, NameSite {
     const names = scene.game.names;
     names.sceneName = scene.name;
     names.site = this;
+    this.top = 0;
     try {
       this.runList(this.topEvent, 0);
     } finally {
       this.level = 0;
+      this.top = 0;
       names.site = null;
     }
   }
@@ -379,6 +388,8 @@ export class SceneModule implements EventContext, NameSite {
   /** Drops references to a discarded scene's instances. */
   release(): void {
     for (const l of this.lists) l.release();
+    this.arena.length = 0;
+    this.top = 0;
     this._scene = null;
   }
 
@@ -386,7 +397,6 @@ export class SceneModule implements EventContext, NameSite {
     const n = this.roster.length;
     const list = this.lists[depth * n + slot];
     if (list.epoch === this.epochs[depth]) return list;
-    list.count = 0;
     let from: PickList | null = null;
     for (let k = depth - 1; k >= 0; k--) {
       const p = this.lists[k * n + slot];
@@ -395,24 +405,36 @@ export class SceneModule implements EventContext, NameSite {
         break;
       }
     }
+    const arena = this.arena;
+    const start = this.top;
+    let top = start;
     if (from) {
-      for (let i = 0; i < from.count; i++) if (from.items[i].alive) list.push(from.items[i]);
+      for (let i = from.start, end = from.start + from.count; i < end; i++) {
+        const inst = arena[i];
+        if (inst.alive) arena[top++] = inst;
+      }
       list.wholeAt = -1;
     } else {
       const scene = this._scene!;
       const all = scene.instancesOfSlot(slot);
-      for (let i = 0; i < all.length; i++) list.push(all[i]);
+      for (let i = 0; i < all.length; i++) arena[top++] = all[i];
       list.wholeAt = scene.objects[slot].memberChanges!;
       list.wholeCount = all.length;
     }
+    this.top = top;
+    list.start = start;
+    list.count = top - start;
     list.epoch = this.epochs[depth];
     return list;
   }
 
   private runList(first: number, depth: number): void {
     const code = this.code;
+    const base = this.top;
     for (let ev = first; ev !== NONE; ev = code[ev + EV_NEXT]) {
       this.epochs[depth] = ++this.epochCounter;
+      // The lists of the event before at this level are done with: their room is taken again.
+      this.top = base;
       this.level = depth;
       this.curEvent = code[ev + EV_ID];
       const actions = code[ev + EV_ACTIONS];
@@ -451,14 +473,15 @@ export class SceneModule implements EventContext, NameSite {
         let any = false;
         for (let k = from; k < to; k++) {
           const l = this.listAt(depth, code[k]);
-          let keep = 0;
-          for (let i = 0; i < l.count; i++) {
-            const inst = l.items[i];
+          const arena = this.arena;
+          let keep = l.start;
+          for (let i = l.start, end = l.start + l.count; i < end; i++) {
+            const inst = arena[i];
             if (!inst.alive) continue;
-            if (test(inst, this) !== negate) l.items[keep++] = inst;
+            if (test(inst, this) !== negate) arena[keep++] = inst;
           }
-          l.count = keep;
-          if (keep > 0) any = true;
+          l.count = keep - l.start;
+          if (l.count > 0) any = true;
         }
         return any;
       }
@@ -494,13 +517,14 @@ export class SceneModule implements EventContext, NameSite {
       let any = false;
       for (let k = aFrom; k < aTo; k++) {
         const la = this.listAt(depth, code[k]);
-        let keep = 0;
-        for (let i = 0; i < la.count; i++) {
-          const a = la.items[i];
-          if (a.alive && a.mark !== markA) la.items[keep++] = a;
+        const arena = this.arena;
+        let keep = la.start;
+        for (let i = la.start, end = la.start + la.count; i < end; i++) {
+          const a = arena[i];
+          if (a.alive && a.mark !== markA) arena[keep++] = a;
         }
-        la.count = keep;
-        if (keep > 0) any = true;
+        la.count = keep - la.start;
+        if (la.count > 0) any = true;
       }
       return any;
     }
@@ -511,15 +535,19 @@ export class SceneModule implements EventContext, NameSite {
     }
     for (let k = aFrom; k < aTo; k++) {
       const la = this.listAt(depth, code[k]);
-      let keep = 0;
-      for (let i = 0; i < la.count; i++) if (la.items[i].mark === markA) la.items[keep++] = la.items[i];
-      la.count = keep;
+      const arena = this.arena;
+      let keep = la.start;
+      for (let i = la.start, end = la.start + la.count; i < end; i++)
+        if (arena[i].mark === markA) arena[keep++] = arena[i];
+      la.count = keep - la.start;
     }
     for (let k = bFrom; k < bTo; k++) {
       const lb = this.listAt(depth, code[k]);
-      let keep = 0;
-      for (let i = 0; i < lb.count; i++) if (lb.items[i].markB === markB) lb.items[keep++] = lb.items[i];
-      lb.count = keep;
+      const arena = this.arena;
+      let keep = lb.start;
+      for (let i = lb.start, end = lb.start + lb.count; i < end; i++)
+        if (arena[i].markB === markB) arena[keep++] = arena[i];
+      lb.count = keep - lb.start;
     }
     return true;
   }
@@ -536,17 +564,18 @@ export class SceneModule implements EventContext, NameSite {
     markB: number,
   ): boolean {
     const code = this.code;
+    const arena = this.arena;
     let anyPair = false;
     for (let ka = aFrom; ka < aTo; ka++) {
       const la = this.listAt(depth, code[ka]);
-      for (let i = 0; i < la.count; i++) {
-        const a = la.items[i];
+      for (let i = la.start, endA = la.start + la.count; i < endA; i++) {
+        const a = arena[i];
         if (!a.alive) continue;
         const boxA = a.getAABB();
         for (let kb = bFrom; kb < bTo; kb++) {
           const lb = this.listAt(depth, code[kb]);
-          for (let j = 0; j < lb.count; j++) {
-            const b = lb.items[j];
+          for (let j = lb.start, endB = lb.start + lb.count; j < endB; j++) {
+            const b = arena[j];
             if (b === a || !b.alive) continue;
             if (a.mark === markA && b.markB === markB) continue;
             if (!aabbOverlap(boxA, b.getAABB(), edges)) continue;
@@ -588,8 +617,8 @@ export class SceneModule implements EventContext, NameSite {
     const sweep = this.sweep;
     for (let k = bFrom; k < bTo; k++) {
       const lb = this.listAt(depth, code[k]);
-      for (let j = 0; j < lb.count; j++) {
-        const b = lb.items[j];
+      for (let j = lb.start, end = lb.start + lb.count; j < end; j++) {
+        const b = this.arena[j];
         if (b.alive) sweep.add(b, b.getAABB());
       }
     }
@@ -639,8 +668,8 @@ export class SceneModule implements EventContext, NameSite {
     let anyPair = false;
     for (let ka = aFrom; ka < aTo; ka++) {
       const la = this.listAt(depth, code[ka]);
-      for (let i = 0; i < la.count; i++) {
-        const a = la.items[i];
+      for (let i = la.start, endA = la.start + la.count; i < endA; i++) {
+        const a = this.arena[i];
         if (!a.alive) continue;
         const boxA = a.getAABB();
         const to = sweep.rangeTo(boxA);
@@ -670,14 +699,15 @@ export class SceneModule implements EventContext, NameSite {
     let any = false;
     for (let k = from; k < to; k++) {
       const l = this.listAt(depth, code[k]);
-      let keep = 0;
-      for (let i = 0; i < l.count; i++) {
-        const inst = l.items[i];
+      const arena = this.arena;
+      let keep = l.start;
+      for (let i = l.start, end = l.start + l.count; i < end; i++) {
+        const inst = arena[i];
         if (!inst.alive) continue;
-        if (scene.isPointedAt(inst) !== negate) l.items[keep++] = inst;
+        if (scene.isPointedAt(inst) !== negate) arena[keep++] = inst;
       }
-      l.count = keep;
-      if (keep > 0) any = true;
+      l.count = keep - l.start;
+      if (l.count > 0) any = true;
     }
     return any;
   }
@@ -691,8 +721,8 @@ export class SceneModule implements EventContext, NameSite {
         const to = from + code[p + ST_ARGS + 1];
         for (let k = from; k < to; k++) {
           const l = this.listAt(depth, code[k]);
-          for (let i = 0; i < l.count; i++) {
-            const inst = l.items[i];
+          for (let i = l.start, end = l.start + l.count; i < end; i++) {
+            const inst = this.arena[i];
             if (inst.alive) run(inst, this);
           }
         }
@@ -710,12 +740,22 @@ export class SceneModule implements EventContext, NameSite {
         const inst = this._scene!.createInstance(object, x, y, layer);
         if (!inst) return;
         const list = this.lists[depth * this.roster.length + slot];
+        const arena = this.arena;
         if (list.epoch !== this.epochs[depth]) {
+          list.start = this.top;
           list.count = 0;
           list.wholeAt = -1;
           list.epoch = this.epochs[depth];
+        } else if (list.start + list.count !== this.top) {
+          // Lists made after it stand in the way: it moves to the top, where it can grow.
+          const from = list.start;
+          const to = this.top;
+          for (let i = 0; i < list.count; i++) arena[to + i] = arena[from + i];
+          list.start = to;
+          this.top = to + list.count;
         }
-        list.push(inst);
+        arena[this.top++] = inst;
+        list.count++;
         return;
       }
       case A_DELETE: {
@@ -723,8 +763,8 @@ export class SceneModule implements EventContext, NameSite {
         const to = from + code[p + ST_ARGS];
         for (let k = from; k < to; k++) {
           const l = this.listAt(depth, code[k]);
-          for (let i = 0; i < l.count; i++) {
-            const inst = l.items[i];
+          for (let i = l.start, end = l.start + l.count; i < end; i++) {
+            const inst = this.arena[i];
             if (inst.alive) this._scene!.deleteInstance(inst);
           }
         }
