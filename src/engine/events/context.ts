@@ -12,8 +12,8 @@ export class PickList {
   /** The list is current for the event running at its level only while this matches that level's epoch. */
   epoch = -1;
   /**
-   * Set when the list was filled with every instance of its object: the object's count of instances
-   * joining and leaving then, and how many there were. While both still hold, the list still holds every
+   * Set when the list was filled with every instance of its object, and they were many: the object's
+   * count of instances joining and leaving then, and how many there were. While both still hold, the list still holds every
    * one of them, as filters only take out and whatever adds (a creation) joins.
    */
   wholeAt = -1;

@@ -1,15 +1,52 @@
 import type { Instance } from '../core/instance';
 import type { EventContext } from './context';
-import type { Action, Condition, EventDef, EventList } from './types';
+import type {
+  Action,
+  Condition,
+  EventDef,
+  EventList,
+  Op,
+  PlainFilter,
+  PlainSceneTest,
+  PlainWrite,
+} from './types';
 
 // Builders that let event lists read like event tables: ev({ if: [...], do: [...], sub }).
 
 export type Names = string | string[];
-export type Op = '=' | '!=' | '<' | '<=' | '>' | '>=';
+export type { Op };
 export type Num = number | ((ctx: EventContext) => number);
 
 const names = (n: Names): string[] => (Array.isArray(n) ? n : [n]);
 const value = (v: Num, ctx: EventContext): number => (typeof v === 'number' ? v : v(ctx));
+
+/** The filter with its test also said as data (`PlainFilter`), which the interpreter reads instead. */
+function plainFilter(
+  objects: Names,
+  test: (i: Instance, c: EventContext) => boolean,
+  label: string,
+  plain: PlainFilter | undefined,
+): Condition {
+  return { type: 'filter', objects: names(objects), negate: false, test, label, plain };
+}
+
+/** A compared value is plain only when it is a constant. */
+function constant(v: Num): number | undefined {
+  return typeof v === 'number' ? v : undefined;
+}
+
+function plainScene(test: (c: EventContext) => boolean, label: string, plain: PlainSceneTest): Condition {
+  return { type: 'scene', test, label, plain };
+}
+
+function plainEach(
+  objects: Names,
+  run: (i: Instance, c: EventContext) => void,
+  label: string,
+  plain: PlainWrite,
+): Action {
+  return { type: 'each', objects: names(objects), run, label, plain };
+}
 
 export function compare(a: number, op: Op, b: number): boolean {
   switch (op) {
@@ -56,6 +93,7 @@ export const when = {
     if (cond.type === 'filter' || cond.type === 'pointer' || cond.type === 'collision')
       return { ...cond, negate: !cond.negate };
     if (cond.type === 'scene') {
+      // Its plain form, if any, is left behind: it would say the opposite.
       const t = cond.test;
       return { type: 'scene', test: (c) => !t(c), label: `not ${cond.label}` };
     }
@@ -79,49 +117,80 @@ export const when = {
     return { type: 'scene', test, label };
   },
   sceneJustBegins(): Condition {
-    return when.scene((c) => c.scene.frameCount === 1, 'scene just begins');
+    return plainScene((c) => c.scene.frameCount === 1, 'scene just begins', { read: 'justBegins' });
   },
   sceneJustResumed(): Condition {
-    return when.scene((c) => c.scene.justResumed, 'scene just resumed');
+    return plainScene((c) => c.scene.justResumed, 'scene just resumed', { read: 'justResumed' });
   },
   hasTouchScreen(): Condition {
-    return when.scene((c) => c.game.input.hasTouchScreen, 'touch screen');
+    return plainScene((c) => c.game.input.hasTouchScreen, 'touch screen', { read: 'touchScreen' });
   },
   keyHeld(key: string): Condition {
     return when.scene((c) => c.game.input.isKeyHeld(key), `key ${key}`);
   },
   sceneVar(name: string, op: Op, v: Num): Condition {
-    return when.scene((c) => compare(c.scene.variables.num(name), op, value(v, c)), `${name} ${op}`);
+    const test = (c: EventContext): boolean => compare(c.scene.variables.num(name), op, value(v, c));
+    const k = constant(v);
+    if (k === undefined) return when.scene(test, `${name} ${op}`);
+    return plainScene(test, `${name} ${op}`, { read: 'variable', name, op, value: k });
   },
   triggerOnce(): Condition {
     return { type: 'once' };
   },
   visible(objects: Names): Condition {
-    return when.filter(objects, (i) => i.visible, 'visible');
+    return plainFilter(objects, (i) => i.visible, 'visible', { read: 'visible' });
   },
   flipped(objects: Names): Condition {
-    return when.filter(objects, (i) => i.flippedX, 'flipped');
+    return plainFilter(objects, (i) => i.flippedX, 'flipped', { read: 'flipped' });
   },
   animation(objects: Names, op: Op, n: number): Condition {
-    return when.filter(objects, (i) => compare(i.animation, op, n), `animation ${op} ${n}`);
+    return plainFilter(objects, (i) => compare(i.animation, op, n), `animation ${op} ${n}`, {
+      read: 'animation',
+      op,
+      value: n,
+    });
   },
   animationName(objects: Names, name: string): Condition {
     return when.filter(objects, (i) => i.animationName === name, `animation "${name}"`);
   },
   animationEnded(objects: Names): Condition {
-    return when.filter(objects, (i) => i.animEnded, 'animation ended');
+    return plainFilter(objects, (i) => i.animEnded, 'animation ended', { read: 'animationEnded' });
   },
   opacity(objects: Names, op: Op, v: Num): Condition {
-    return when.filter(objects, (i, c) => compare(i.opacity, op, value(v, c)), `opacity ${op}`);
+    const k = constant(v);
+    return plainFilter(
+      objects,
+      (i, c) => compare(i.opacity, op, value(v, c)),
+      `opacity ${op}`,
+      k === undefined ? undefined : { read: 'opacity', op, value: k },
+    );
   },
   objectVar(objects: Names, name: string, op: Op, v: Num): Condition {
-    return when.filter(objects, (i, c) => compare(i.variables.num(name), op, value(v, c)), `${name} ${op}`);
+    const k = constant(v);
+    return plainFilter(
+      objects,
+      (i, c) => compare(i.variables.num(name), op, value(v, c)),
+      `${name} ${op}`,
+      k === undefined ? undefined : { read: 'variable', name, op, value: k },
+    );
   },
   x(objects: Names, op: Op, v: Num): Condition {
-    return when.filter(objects, (i, c) => compare(i.x, op, value(v, c)), `x ${op}`);
+    const k = constant(v);
+    return plainFilter(
+      objects,
+      (i, c) => compare(i.x, op, value(v, c)),
+      `x ${op}`,
+      k === undefined ? undefined : { read: 'x', op, value: k },
+    );
   },
   y(objects: Names, op: Op, v: Num): Condition {
-    return when.filter(objects, (i, c) => compare(i.y, op, value(v, c)), `y ${op}`);
+    const k = constant(v);
+    return plainFilter(
+      objects,
+      (i, c) => compare(i.y, op, value(v, c)),
+      `y ${op}`,
+      k === undefined ? undefined : { read: 'y', op, value: k },
+    );
   },
 };
 
@@ -156,19 +225,25 @@ export const act = {
     return { type: 'delete', objects: names(objects) };
   },
   setAnimation(objects: Names, n: number): Action {
-    return act.each(objects, (i) => void (i.animation = n), `animation ${n}`);
+    return plainEach(objects, (i) => void (i.animation = n), `animation ${n}`, {
+      write: 'animation',
+      value: n,
+    });
   },
   setAnimationName(objects: Names, name: string): Action {
     return act.each(objects, (i) => i.setAnimationName(name), `animation "${name}"`);
   },
   hide(objects: Names): Action {
-    return act.each(objects, (i) => void (i.visible = false), 'hide');
+    return plainEach(objects, (i) => void (i.visible = false), 'hide', { write: 'visible', value: false });
   },
   show(objects: Names): Action {
-    return act.each(objects, (i) => void (i.visible = true), 'show');
+    return plainEach(objects, (i) => void (i.visible = true), 'show', { write: 'visible', value: true });
   },
   flip(objects: Names, flipped: boolean): Action {
-    return act.each(objects, (i) => void (i.flippedX = flipped), flipped ? 'flip' : 'unflip');
+    return plainEach(objects, (i) => void (i.flippedX = flipped), flipped ? 'flip' : 'unflip', {
+      write: 'flipped',
+      value: flipped,
+    });
   },
   setOpacity(objects: Names, op: '=' | '+' | '-', v: Num): Action {
     return act.each(

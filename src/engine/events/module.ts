@@ -2,7 +2,16 @@ import type { Instance } from '../core/instance';
 import type { RuntimeScene } from '../core/scene';
 import type { Game } from '../core/game';
 import { polygonsTouch, aabbOverlap } from '../geometry/polygon';
-import type { Action, Condition, EventDef, EventList } from './types';
+import type {
+  Action,
+  Condition,
+  EventDef,
+  EventList,
+  Op,
+  PlainFilter,
+  PlainSceneTest,
+  PlainWrite,
+} from './types';
 import { PickList, type EventContext } from './context';
 import type { NameSite } from './names';
 import { BoxSweep } from '../geometry/sweepAndPrune';
@@ -25,6 +34,11 @@ import { BoxSweep } from '../geometry/sweepAndPrune';
 //   run once    callback
 //   create      slot, x callback, y callback, object name, layer name
 //   delete      n, slot * n
+// Tests and actions the builders also give as data (`PlainFilter` and the like) are read, not called:
+//   plain filter  negate, what it reads, comparison, constant, variable name, n, slot * n
+//   plain scene   what it reads, comparison, constant, variable name
+//   plain each    what it writes, constant, n, slot * n
+// Constants are numbers in a table of their own; a name, or none, by number in the callback table.
 // The event and step numbers lead to the labels, read only when something goes wrong.
 
 const NONE = -1;
@@ -50,6 +64,67 @@ const A_EACH = 5;
 const A_ONCE = 6;
 const A_CREATE = 7;
 const A_DELETE = 8;
+const C_PLAIN_FILTER = 9;
+const C_PLAIN_SCENE = 10;
+const A_PLAIN_EACH = 11;
+
+// What a plain step reads or writes.
+const R_ANIMATION = 0;
+const R_OPACITY = 1;
+const R_X = 2;
+const R_Y = 3;
+const R_VISIBLE = 4;
+const R_FLIPPED = 5;
+const R_ANIMATION_ENDED = 6;
+const R_VARIABLE = 7;
+const R_JUST_BEGINS = 8;
+const R_JUST_RESUMED = 9;
+const R_TOUCH_SCREEN = 10;
+
+const READS: Record<PlainFilter['read'] | PlainSceneTest['read'], number> = {
+  animation: R_ANIMATION,
+  opacity: R_OPACITY,
+  x: R_X,
+  y: R_Y,
+  visible: R_VISIBLE,
+  flipped: R_FLIPPED,
+  animationEnded: R_ANIMATION_ENDED,
+  variable: R_VARIABLE,
+  justBegins: R_JUST_BEGINS,
+  justResumed: R_JUST_RESUMED,
+  touchScreen: R_TOUCH_SCREEN,
+};
+const WRITES: Record<PlainWrite['write'], number> = {
+  animation: R_ANIMATION,
+  visible: R_VISIBLE,
+  flipped: R_FLIPPED,
+};
+
+const OP_EQ = 0;
+const OP_NE = 1;
+const OP_LT = 2;
+const OP_LE = 3;
+const OP_GT = 4;
+const OP_GE = 5;
+const OPS: Record<Op, number> = { '=': OP_EQ, '!=': OP_NE, '<': OP_LT, '<=': OP_LE, '>': OP_GT, '>=': OP_GE };
+
+/** `compare` of the builders, with the comparison by number. */
+function compareBy(a: number, op: number, b: number): boolean {
+  switch (op) {
+    case OP_EQ:
+      return a === b;
+    case OP_NE:
+      return a !== b;
+    case OP_LT:
+      return a < b;
+    case OP_LE:
+      return a <= b;
+    case OP_GT:
+      return a > b;
+    default:
+      return a >= b;
+  }
+}
 
 type FilterTest = (i: Instance, c: EventContext) => boolean;
 type SceneTest = (c: EventContext) => boolean;
@@ -114,6 +189,8 @@ export class SceneModule implements EventContext, NameSite {
   private readonly topEvent: number;
   /** Callbacks and names the code refers to by number, in the order the code meets them. */
   private readonly pool: unknown[] = [];
+  /** The plain steps' constants. */
+  private readonly consts: Float64Array;
   /** Per event number: its list's name, its place in the list (1-based) and its label. */
   private readonly eventList: string[] = [];
   private readonly eventIndex: number[] = [];
@@ -188,6 +265,7 @@ export class SceneModule implements EventContext, NameSite {
     this.source = def.top;
     this.topEvent = compileList(def.top, 0);
     this.code = w.done();
+    this.consts = Float64Array.from(this.constList);
     this.keyCount = keys;
     this.depth = maxDepth;
     for (let d = 0; d < maxDepth; d++) {
@@ -221,6 +299,13 @@ export class SceneModule implements EventContext, NameSite {
     return w.push(NONE);
   }
 
+  private readonly constList: number[] = [];
+
+  private constant(v: number): number {
+    this.constList.push(v);
+    return this.constList.length - 1;
+  }
+
   private pooled(v: unknown): number {
     this.pool.push(v);
     return this.pool.length - 1;
@@ -236,6 +321,17 @@ export class SceneModule implements EventContext, NameSite {
     switch (c.type) {
       case 'filter': {
         const slots = this.slots(c.objects, where);
+        if (c.plain) {
+          const plain = c.plain;
+          next = this.step(w, C_PLAIN_FILTER, c.label);
+          w.push(c.negate ? 1 : 0);
+          w.push(READS[plain.read]);
+          w.push('op' in plain ? OPS[plain.op] : OP_EQ);
+          w.push(this.constant('value' in plain ? plain.value : 0));
+          w.push(plain.read === 'variable' ? this.pooled(plain.name) : NONE);
+          this.slotList(w, slots);
+          break;
+        }
         next = this.step(w, C_FILTER, c.label);
         w.push(c.negate ? 1 : 0);
         w.push(this.pooled(c.test));
@@ -264,6 +360,15 @@ export class SceneModule implements EventContext, NameSite {
         break;
       }
       case 'scene':
+        if (c.plain) {
+          const plain = c.plain;
+          next = this.step(w, C_PLAIN_SCENE, c.label);
+          w.push(READS[plain.read]);
+          w.push('op' in plain ? OPS[plain.op] : OP_EQ);
+          w.push(this.constant('value' in plain ? plain.value : 0));
+          w.push(plain.read === 'variable' ? this.pooled(plain.name) : NONE);
+          break;
+        }
         next = this.step(w, C_SCENE, c.label);
         w.push(this.pooled(c.test));
         break;
@@ -280,6 +385,13 @@ export class SceneModule implements EventContext, NameSite {
     switch (a.type) {
       case 'each': {
         const slots = this.slots(a.objects, where);
+        if (a.plain) {
+          next = this.step(w, A_PLAIN_EACH, a.label);
+          w.push(WRITES[a.plain.write]);
+          w.push(this.constant(Number(a.plain.value)));
+          this.slotList(w, slots);
+          break;
+        }
         next = this.step(w, A_EACH, a.label);
         w.push(this.pooled(a.run));
         this.slotList(w, slots);
@@ -418,7 +530,8 @@ export class SceneModule implements EventContext, NameSite {
       const scene = this._scene!;
       const all = scene.instancesOfSlot(slot);
       for (let i = 0; i < all.length; i++) arena[top++] = all[i];
-      list.wholeAt = scene.objects[slot].memberChanges!;
+      // Only a list of many is ever tested whole (`keptPhase`); a few are not worth the object's read.
+      list.wholeAt = all.length >= BROAD_PHASE_SIDE ? scene.objects[slot].memberChanges! : -1;
       list.wholeCount = all.length;
     }
     this.top = top;
@@ -465,36 +578,76 @@ export class SceneModule implements EventContext, NameSite {
   private test(p: number, depth: number): boolean {
     const code = this.code;
     switch (code[p + ST_KIND]) {
-      case C_FILTER: {
-        const negate = code[p + ST_ARGS] === 1;
-        const test = this.pool[code[p + ST_ARGS + 1]] as FilterTest;
-        const from = p + ST_ARGS + 3;
-        const to = from + code[p + ST_ARGS + 2];
-        let any = false;
-        for (let k = from; k < to; k++) {
-          const l = this.listAt(depth, code[k]);
-          const arena = this.arena;
-          let keep = l.start;
-          for (let i = l.start, end = l.start + l.count; i < end; i++) {
-            const inst = arena[i];
-            if (!inst.alive) continue;
-            if (test(inst, this) !== negate) arena[keep++] = inst;
-          }
-          l.count = keep - l.start;
-          if (l.count > 0) any = true;
-        }
-        return any;
-      }
+      case C_FILTER:
+      case C_PLAIN_FILTER:
+      case C_POINTER:
+        return this.keepWhere(p, depth);
       case C_COLLISION:
         return this.collision(p, depth);
-      case C_POINTER:
-        return this.pointer(p, depth);
       case C_SCENE:
         return (this.pool[code[p + ST_ARGS]] as SceneTest)(this);
       case C_ONCE:
         return this._scene!.triggerOnce.testAndMark(code[p + ST_ARGS]);
+      case C_PLAIN_SCENE:
+        return this.plainScene(p);
     }
     return false;
+  }
+
+  /** A filter, plain filter or pointer step: keeps the instances that pass (negated: that fail). */
+  private keepWhere(p: number, depth: number): boolean {
+    const code = this.code;
+    const negate = code[p + ST_ARGS] === 1;
+    // Each kind has its slots after its other operands.
+    const count = p + ST_ARGS + (code[p] === C_POINTER ? 1 : code[p] === C_FILTER ? 2 : 5);
+    let any = false;
+    for (let k = count + 1, to = count + 1 + code[count]; k < to; k++) {
+      const l = this.listAt(depth, code[k]);
+      const arena = this.arena;
+      let keep = l.start;
+      for (let i = l.start, end = l.start + l.count; i < end; i++) {
+        const inst = arena[i];
+        if (!inst.alive) continue;
+        if (this.passes(p, inst) !== negate) arena[keep++] = inst;
+      }
+      l.count = keep - l.start;
+      if (l.count > 0) any = true;
+    }
+    return any;
+  }
+
+  private passes(p: number, inst: Instance): boolean {
+    const code = this.code;
+    switch (code[p]) {
+      case C_FILTER:
+        return (this.pool[code[p + ST_ARGS + 1]] as FilterTest)(inst, this);
+      case C_PLAIN_FILTER: {
+        const nameAt = code[p + ST_ARGS + 4];
+        const name = nameAt === NONE ? '' : (this.pool[nameAt] as string);
+        const value = this.consts[code[p + ST_ARGS + 3]];
+        return plainTest(inst, code[p + ST_ARGS + 1], code[p + ST_ARGS + 2], value, name);
+      }
+      default:
+        return this._scene!.isPointedAt(inst);
+    }
+  }
+
+  private plainScene(p: number): boolean {
+    const code = this.code;
+    const scene = this._scene!;
+    switch (code[p + ST_ARGS]) {
+      case R_JUST_BEGINS:
+        return scene.frameCount === 1;
+      case R_JUST_RESUMED:
+        return scene.justResumed;
+      case R_TOUCH_SCREEN:
+        return scene.game.input.hasTouchScreen;
+      default: {
+        const name = this.pool[code[p + ST_ARGS + 3]] as string;
+        const value = this.consts[code[p + ST_ARGS + 2]];
+        return compareBy(scene.variables.num(name), code[p + ST_ARGS + 1], value);
+      }
+    }
   }
 
   // A collision step's operands: negate, edges count, then side a's slots from `aFrom` to `aTo` and side
@@ -690,28 +843,6 @@ export class SceneModule implements EventContext, NameSite {
     return anyPair;
   }
 
-  private pointer(p: number, depth: number): boolean {
-    const code = this.code;
-    const negate = code[p + ST_ARGS] === 1;
-    const from = p + ST_ARGS + 2;
-    const to = from + code[p + ST_ARGS + 1];
-    const scene = this._scene!;
-    let any = false;
-    for (let k = from; k < to; k++) {
-      const l = this.listAt(depth, code[k]);
-      const arena = this.arena;
-      let keep = l.start;
-      for (let i = l.start, end = l.start + l.count; i < end; i++) {
-        const inst = arena[i];
-        if (!inst.alive) continue;
-        if (scene.isPointedAt(inst) !== negate) arena[keep++] = inst;
-      }
-      l.count = keep - l.start;
-      if (l.count > 0) any = true;
-    }
-    return any;
-  }
-
   private act(p: number, depth: number): void {
     const code = this.code;
     switch (code[p + ST_KIND]) {
@@ -724,6 +855,23 @@ export class SceneModule implements EventContext, NameSite {
           for (let i = l.start, end = l.start + l.count; i < end; i++) {
             const inst = this.arena[i];
             if (inst.alive) run(inst, this);
+          }
+        }
+        return;
+      }
+      case A_PLAIN_EACH: {
+        const write = code[p + ST_ARGS];
+        const value = this.consts[code[p + ST_ARGS + 1]];
+        const from = p + ST_ARGS + 3;
+        const to = from + code[p + ST_ARGS + 2];
+        for (let k = from; k < to; k++) {
+          const l = this.listAt(depth, code[k]);
+          for (let i = l.start, end = l.start + l.count; i < end; i++) {
+            const inst = this.arena[i];
+            if (!inst.alive) continue;
+            if (write === R_ANIMATION) inst.animation = value;
+            else if (write === R_VISIBLE) inst.visible = value !== 0;
+            else inst.flippedX = value !== 0;
           }
         }
         return;
@@ -771,6 +919,28 @@ export class SceneModule implements EventContext, NameSite {
         return;
       }
     }
+  }
+}
+
+/** What a plain filter's test would answer (see `PlainFilter`). */
+function plainTest(inst: Instance, read: number, op: number, value: number, name: string): boolean {
+  switch (read) {
+    case R_ANIMATION:
+      return compareBy(inst.animation, op, value);
+    case R_OPACITY:
+      return compareBy(inst.opacity, op, value);
+    case R_X:
+      return compareBy(inst.x, op, value);
+    case R_Y:
+      return compareBy(inst.y, op, value);
+    case R_VISIBLE:
+      return inst.visible;
+    case R_FLIPPED:
+      return inst.flippedX;
+    case R_ANIMATION_ENDED:
+      return inst.animEnded;
+    default:
+      return compareBy(inst.variables.num(name), op, value);
   }
 }
 

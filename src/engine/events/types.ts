@@ -7,6 +7,27 @@ import type { EventContext } from './context';
  * values of other objects (first picked instance) and scene-wide services.
  */
 
+export type Op = '=' | '!=' | '<' | '<=' | '>' | '>=';
+
+/**
+ * A builder's test said as data as well, for the interpreter to work out without calling the test: it
+ * must give the test's answer every time. An instance's number compared with a constant, one of its
+ * flags, or one of its variables compared with a constant.
+ */
+export type PlainFilter =
+  | { read: 'animation' | 'opacity' | 'x' | 'y'; op: Op; value: number }
+  | { read: 'visible' | 'flipped' | 'animationEnded' }
+  | { read: 'variable'; name: string; op: Op; value: number };
+
+/** The same for a test of the scene: a flag of the frame, or a scene variable compared with a constant. */
+export type PlainSceneTest =
+  | { read: 'justBegins' | 'justResumed' | 'touchScreen' }
+  | { read: 'variable'; name: string; op: Op; value: number };
+
+/** The same for an action on each instance: a field set to a constant. */
+export type PlainWrite =
+  { write: 'animation'; value: number } | { write: 'visible' | 'flipped'; value: boolean };
+
 /** Keeps, of each named object's picks, the instances that pass (negated: that fail). */
 export interface FilterCondition {
   type: 'filter';
@@ -14,6 +35,7 @@ export interface FilterCondition {
   negate: boolean;
   test: (inst: Instance, ctx: EventContext) => boolean;
   label: string;
+  plain?: PlainFilter;
 }
 
 /** Hit boxes of side a against side b; edge contact counts unless edgesCount is false. */
@@ -37,6 +59,7 @@ export interface SceneCondition {
   type: 'scene';
   test: (ctx: EventContext) => boolean;
   label: string;
+  plain?: PlainSceneTest;
 }
 
 /** Holds on the first frame of each run of frames on which it is reached. */
@@ -53,6 +76,7 @@ export interface EachAction {
   objects: string[];
   run: (inst: Instance, ctx: EventContext) => void;
   label: string;
+  plain?: PlainWrite;
 }
 
 /** Runs once for the event, however many instances are picked. */
