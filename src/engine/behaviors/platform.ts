@@ -32,7 +32,7 @@ export class PlatformBehavior implements PlatformApi {
     this.enabled = startsEnabled(cfg);
     this.platformType = str(cfg, 'platformType', TYPES, 'NormalPlatform');
     this.canBeGrabbed = bool(cfg, 'canBeGrabbed', true);
-    this.entry = { minX: 0, minY: 0, maxX: 0, maxY: 0, platform: this };
+    this.entry = { minX: 0, minY: 0, maxX: 0, maxY: 0, platform: this, build: -1 };
   }
 
   get solid(): boolean {
@@ -50,6 +50,8 @@ interface IndexEntry {
   maxX: number;
   maxY: number;
   platform: PlatformBehavior;
+  /** The build of the instance's hit boxes last compared with the filed box. */
+  build: number;
 }
 
 const KEY = 'PlatformIndex';
@@ -71,6 +73,7 @@ export class PlatformIndex implements SceneExtension {
   add(p: PlatformBehavior): void {
     const box = p.instance.getAABB();
     const e = p.entry;
+    e.build = p.instance.boxesBuild;
     e.minX = box.minX;
     e.minY = box.minY;
     e.maxX = box.maxX;
@@ -107,8 +110,12 @@ export class PlatformIndex implements SceneExtension {
     const all = this.all;
     for (let i = 0; i < all.length; i++) {
       const p = all[i];
-      const box = p.instance.getAABB();
+      const inst = p.instance;
       const e = p.entry;
+      // Most platforms stand still: their boxes were not built again, so they are where they were filed.
+      if (!inst.boxesChangedSince(e.build)) continue;
+      const box = inst.getAABB();
+      e.build = inst.boxesBuild;
       if (box.minX >= e.minX && box.minY >= e.minY && box.maxX <= e.maxX && box.maxY <= e.maxY) continue;
       this.tree.remove(e);
       e.minX = box.minX - MOVER_MARGIN;

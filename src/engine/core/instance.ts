@@ -116,6 +116,8 @@ export class Instance {
    * them made the optimiser drop the code of centerX, left and the like whenever a new shape came by.
    */
   private readonly kind: ObjectDef['kind'];
+  /** How many times the hit boxes were built. */
+  private builds = 0;
 
   constructor(
     readonly object: RuntimeObject,
@@ -403,8 +405,20 @@ export class Instance {
     return this.hitboxes;
   }
 
+  /**
+   * Whether the hit boxes may differ from those of build `n` (`boxesBuild`). Something that keeps a copy of
+   * the box can tell it is still good from this alone, without reading the box.
+   */
+  boxesChangedSince(n: number): boolean {
+    return this.boxesStale || this.builds !== n;
+  }
+  get boxesBuild(): number {
+    return this.builds;
+  }
+
   private buildHitboxes(): void {
     this.boxesStale = false;
+    this.builds++;
     // Built boxes may have left the box its object's sorted boxes filed it under.
     const sorted = this.object.sorted;
     if (sorted !== undefined) sorted.moved(this);

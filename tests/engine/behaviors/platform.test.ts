@@ -12,7 +12,7 @@ import { act, ev, list, when } from '../../../src/engine/events/dsl';
 import { bottom, box, place, platformB, platformer, world } from './fixture';
 
 describe('platform index', () => {
-  it('answers box queries like a scan of every platform, also after platforms moved', () => {
+  it('answers box queries like a scan of every platform, also after platforms moved and their boxes read', () => {
     let seed = 7;
     const rnd = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
     const instances = Array.from({ length: 400 }, () =>
@@ -41,6 +41,12 @@ describe('platform index', () => {
       b.angle += 45;
     }
     check(2);
+    // Moved, and their boxes read again (as a collision test would) before the index looks.
+    for (const b of blocks.slice(100, 300)) {
+      b.x += rnd() * 3000 - 1500;
+      b.getAABB();
+    }
+    check(3);
   });
 
   it('a platform moved far by events, switched off, deleted: the character stands, falls through, falls', () => {
