@@ -105,3 +105,25 @@ export function pictureReach(inst: Instance, out: Reach): Reach {
   out.r = Math.sqrt(rx * rx + ry * ry);
   return out;
 }
+
+/**
+ * The two terms that take an instance's position to its centre point on each axis, so that the centre
+ * can be found again from a new position alone: centreX = (x - originX) + localX, worked out in the same
+ * order as the instance does, so the result is the same to the last bit. They depend on the frame's
+ * shape, the scale and the flip only. Not for texts.
+ */
+export interface CenterTerms {
+  originX: number;
+  localX: number;
+  originY: number;
+  localY: number;
+}
+
+export function centerTerms(inst: Instance, out: CenterTerms): CenterTerms {
+  const f = inst.frame;
+  out.originX = f.origin[0] * inst.scaleX;
+  out.localX = (inst.flippedX ? f.width - f.center[0] : f.center[0]) * inst.scaleX;
+  out.originY = f.origin[1] * inst.scaleY;
+  out.localY = f.center[1] * inst.scaleY;
+  return out;
+}

@@ -52,6 +52,15 @@ export class ShownList<V extends ChildView, T extends Listed<V>> {
     this.count++;
   }
 
+  /** The layer shows this entry this frame, at the depth it was last listed at. */
+  keep(entry: T): void {
+    if (this.met[this.count] !== entry) {
+      this.met[this.count] = entry;
+      this.changed = true;
+    }
+    this.count++;
+  }
+
   /**
    * Every entry is in: when the shown set or its order differs from last frame's, the container is
    * brought to the new order, with views that left it taken out. Returns whether it changed.

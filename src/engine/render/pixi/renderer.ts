@@ -19,11 +19,19 @@ import {
 } from 'pixi.js';
 import type { Behavior } from '../../core/behavior';
 import type { Game } from '../../core/game';
-import type { Instance } from '../../core/instance';
+import type { Instance, RuntimeObject } from '../../core/instance';
 import type { RuntimeScene } from '../../core/scene';
 import type { FrameDef, TextObjectDef } from '../../project/types';
 import type { RenderImages, Renderer, RendererOptions } from '../types';
-import { newPlacement, pictureReach, placeSprite, placeText, placeTiled, type Placement } from '../placement';
+import {
+  centerTerms,
+  newPlacement,
+  pictureReach,
+  placeSprite,
+  placeText,
+  placeTiled,
+  type Placement,
+} from '../placement';
 import { ShownList } from '../shownList';
 import { TextStyles } from './textStyle';
 
@@ -47,8 +55,13 @@ interface Shown {
   layer: number;
   /** The instance's flashing behaviour, looked up once. */
   flash: FlashLike | null;
-  /** The animation frame and the flip the circle about the picture was worked out for. */
+  /** Its object's frames as drawn; none for texts. */
+  frames: FrameDraw[][] | null;
+  /** The animation frame last met, and what is kept of it. */
   reachFrame: FrameDef | null;
+  frameDraw: FrameDraw | null;
+  /** The frame shape and the flip the circle about the picture was worked out for. */
+  reachShape: number;
   reachFlip: boolean;
   view: Sprite | TilingSprite | Text;
   inst: Instance;
@@ -57,8 +70,12 @@ interface Shown {
   mark: number;
   /** Image or text the view currently shows. */
   content: string;
-  /** What the view was last placed from, with the numbers in its row; while they hold, it is in place. */
-  placedFrame: FrameDef | null;
+  /**
+   * What the view was last placed from, with the numbers in its row: frames placed alike share the
+   * number (0 before the first placing). While it and the scale and flip hold, the view needs no more
+   * than its new position, turn or picture.
+   */
+  placedAs: number;
   placedFlip: boolean;
   /** Frame stamp of a render that met it, set when deleted instances are looked for. */
   seen: number;
@@ -66,7 +83,7 @@ interface Shown {
 
 // A row of numbers per record: the circle about the picture and what it was worked out for, then what
 // the view was last placed from.
-const ROW = 16;
+const ROW = 20;
 const DX = 0;
 const DY = 1;
 const R = 2;
@@ -80,6 +97,46 @@ const PLACED_SX = 11;
 const PLACED_SY = 12;
 const PLACED_W = 13;
 const PLACED_H = 14;
+// The terms from the position to the centre point the view stands at (see `centerTerms`).
+const ORIGIN_X = 16;
+const LOCAL_X = 17;
+const ORIGIN_Y = 18;
+const LOCAL_Y = 19;
+
+/**
+ * One animation frame of one object as the drawing sees it. Frames of the same size, origin and centre
+ * share a shape number, as an instance's circle about its picture is the same for them all; those that
+ * also show pictures of the same size share a placing number, as a view moved from one to the other
+ * needs only its picture changed: a spinning coin's frames.
+ */
+interface FrameDraw {
+  readonly frame: FrameDef;
+  readonly shape: number;
+  /** Looked up when the frame is first placed: until then null, and the placing number 0. */
+  texture: Texture | null;
+  placing: number;
+}
+
+// A short cut per place in the scene's list, so that a frame can pass over an instance it finds as it was
+// without reading its record (which lies elsewhere in memory): what the record was last brought to when
+// that instance stood at that place. Every frame visits every place, and each one either holds last
+// frame's instance still or is written anew, so a short cut only ever speaks of last frame's instance there.
+// Rows go in scene order, so a frame reads them straight through.
+const QROW = 16;
+const Q_SX = 0;
+const Q_SY = 1;
+const Q_FLIP = 2;
+const Q_DX = 3;
+const Q_DY = 4;
+const Q_R = 5;
+const Q_LAYER = 6;
+/** 1 when the record was left listed on its layer, placed from the numbers that follow. */
+const Q_SHOWN = 7;
+const Q_X = 8;
+const Q_Y = 9;
+const Q_ANGLE = 10;
+const Q_OPACITY = 11;
+const Q_Z = 12;
 
 /** One layer of the scene being drawn: its container, what it shows and what its camera sees. */
 interface LayerDraw {
@@ -110,14 +167,17 @@ function shown(kind: Shown['kind'], view: Shown['view'], inst: Instance, row: nu
     layerName: '\u0000',
     layer: 0,
     flash: null,
+    frames: null,
     reachFrame: null,
+    frameDraw: null,
+    reachShape: 0,
     reachFlip: false,
     view,
     inst,
     z: NaN,
     mark: 0,
     content: '\u0000',
-    placedFrame: null,
+    placedAs: 0,
     placedFlip: false,
     seen: 0,
   };
@@ -156,6 +216,20 @@ export class PixiRenderer implements Renderer {
   private blanked = false;
   private textResolution = 1;
   private readonly placement = newPlacement();
+  private readonly terms = { originX: 0, localX: 0, originY: 0, localY: 0 };
+  /** Per object kind, its frames as drawn, by animation and frame number. */
+  private readonly objectFrames = new Map<RuntimeObject, FrameDraw[][]>();
+  /** Shape and placing numbers, by what they stand for. */
+  private readonly shapes = new Map<string, number>();
+  /**
+   * The short cuts by place in the scene's list: the instance each holds for (none: take the long way),
+   * its record, and the layer name and frame its numbers in `quick` were worked out for.
+   */
+  private readonly quickInst: (Instance | null)[] = [];
+  private readonly quickShown: (Shown | null)[] = [];
+  private readonly quickLayer: string[] = [];
+  private readonly quickFrame: (FrameDef | null)[] = [];
+  private quick = new Float64Array(QROW * 256);
 
   async init(canvas: HTMLCanvasElement, options: RendererOptions): Promise<void> {
     this.images = options.images;
@@ -281,6 +355,12 @@ export class PixiRenderer implements Renderer {
     for (const l of this.layers) l.shown.clear();
     this.layers = [];
     this.layerIndex.clear();
+    this.quickInst.length = 0;
+    this.quickShown.length = 0;
+    this.quickLayer.length = 0;
+    this.quickFrame.length = 0;
+    this.objectFrames.clear();
+    this.shapes.clear();
   }
 
   /** The scene shown so far is gone (replaced, or covered by another): let go of what drew it. */
@@ -318,6 +398,14 @@ export class PixiRenderer implements Renderer {
       s = shown('sprite', new Sprite(Texture.EMPTY), inst, row);
     }
     s.flash = inst.behavior<FlashLike>('Flash') ?? null;
+    if (s.kind !== 'text') {
+      let frames = this.objectFrames.get(inst.object);
+      if (!frames) {
+        frames = [];
+        this.objectFrames.set(inst.object, frames);
+      }
+      s.frames = frames;
+    }
     inst.drawn = s;
     this.records.push(s);
     return s;
@@ -410,16 +498,69 @@ export class PixiRenderer implements Renderer {
     // One pass in scene order: each layer learns what it shows; an unknown layer draws on the base one.
     const debug = this.debug;
     const all = scene.instances;
+    if (all.length * QROW > this.quick.length) {
+      const more = new Float64Array(Math.max(all.length * QROW, this.quick.length * 2));
+      more.set(this.quick);
+      this.quick = more;
+    }
+    const q = this.quick;
+    const quickInst = this.quickInst;
+    const quickLayer = this.quickLayer;
+    const quickFrame = this.quickFrame;
     for (let i = 0; i < all.length; i++) {
       const inst = all[i];
+      // The short way: an instance found as its record was left needs nothing done but its listing.
+      if (quickInst[i] === inst && quickLayer[i] === inst.layer) {
+        const o = i * QROW;
+        const draw = layers[q[o + Q_LAYER]];
+        let done = !inst.visible;
+        if (
+          !done &&
+          quickFrame[i] === inst.frame &&
+          q[o + Q_SX] === inst.scaleX &&
+          q[o + Q_SY] === inst.scaleY &&
+          q[o + Q_FLIP] === (inst.flippedX ? 1 : 0)
+        ) {
+          const x = inst.x;
+          const y = inst.y;
+          const cx = x + q[o + Q_DX];
+          const cy = y + q[o + Q_DY];
+          const r = q[o + Q_R];
+          if (cx + r < draw.minX || cx - r > draw.maxX || cy + r < draw.minY || cy - r > draw.maxY)
+            done = true;
+          else if (
+            q[o + Q_SHOWN] === 1 &&
+            q[o + Q_X] === x &&
+            q[o + Q_Y] === y &&
+            q[o + Q_ANGLE] === inst.angle &&
+            q[o + Q_OPACITY] === inst.opacity &&
+            q[o + Q_Z] === inst.zOrder
+          ) {
+            draw.shown.keep(this.quickShown[i]!);
+            done = true;
+          }
+        }
+        if (done) {
+          if (debug) draw.all.push(inst);
+          continue;
+        }
+      }
       const s = (inst.drawn as Shown | null) ?? this.record(inst);
       if (s.layerName !== inst.layer) {
         s.layerName = inst.layer;
         s.layer = this.layerIndex.get(inst.layer) ?? 0;
       }
       const draw = layers[s.layer];
-      if (this.update(inst, s, draw)) draw.shown.add(s, inst.zOrder);
+      const listed = this.update(inst, s, draw);
+      if (listed) draw.shown.add(s, inst.zOrder);
       if (debug) draw.all.push(inst);
+      this.noteQuick(i, inst, s, listed);
+    }
+    if (quickInst.length > all.length) {
+      quickInst.length = all.length;
+      this.quickShown.length = all.length;
+      quickLayer.length = all.length;
+      quickFrame.length = all.length;
     }
     // Views of deleted instances go; while every instance has its one record there are none.
     if (this.records.length !== all.length) this.dropDeleted(all, stamp);
@@ -438,6 +579,39 @@ export class PixiRenderer implements Renderer {
       }
     }
     pixi.render(this.stage);
+  }
+
+  /**
+   * Writes the short cut at place i from the record just brought up to date. Texts and flashing
+   * instances take the long way every frame: what they show depends on more than these numbers.
+   */
+  private noteQuick(i: number, inst: Instance, s: Shown, listed: boolean): void {
+    const quickInst = this.quickInst;
+    if (s.kind === 'text' || s.flash) {
+      quickInst[i] = null;
+      return;
+    }
+    quickInst[i] = inst;
+    this.quickShown[i] = s;
+    this.quickLayer[i] = s.layerName;
+    this.quickFrame[i] = s.reachFrame;
+    const q = this.quick;
+    const nums = this.nums;
+    const o = i * QROW;
+    const n = s.row * ROW;
+    q[o + Q_SX] = nums[n + REACH_SX];
+    q[o + Q_SY] = nums[n + REACH_SY];
+    q[o + Q_FLIP] = s.reachFlip ? 1 : 0;
+    q[o + Q_DX] = nums[n + DX];
+    q[o + Q_DY] = nums[n + DY];
+    q[o + Q_R] = nums[n + R];
+    q[o + Q_LAYER] = s.layer;
+    q[o + Q_SHOWN] = listed ? 1 : 0;
+    q[o + Q_X] = nums[n + PLACED_X];
+    q[o + Q_Y] = nums[n + PLACED_Y];
+    q[o + Q_ANGLE] = nums[n + PLACED_ANGLE];
+    q[o + Q_OPACITY] = inst.opacity;
+    q[o + Q_Z] = inst.zOrder;
   }
 
   /** Lets go of the records of instances no longer in the scene; the others keep their rows in order. */
@@ -514,8 +688,14 @@ export class PixiRenderer implements Renderer {
     const scaleX = inst.scaleX;
     const scaleY = inst.scaleY;
     const flip = inst.flippedX;
+    let fd = s.frameDraw!;
+    if (s.reachFrame !== f) {
+      fd = this.frameDraw(s.frames!, inst, f);
+      s.reachFrame = f;
+      s.frameDraw = fd;
+    }
     if (
-      s.reachFrame !== f ||
+      s.reachShape !== fd.shape ||
       nums[o + REACH_SX] !== scaleX ||
       nums[o + REACH_SY] !== scaleY ||
       s.reachFlip !== flip
@@ -526,7 +706,7 @@ export class PixiRenderer implements Renderer {
       nums[o + R] = reach.r;
       nums[o + REACH_SX] = scaleX;
       nums[o + REACH_SY] = scaleY;
-      s.reachFrame = f;
+      s.reachShape = fd.shape;
       s.reachFlip = flip;
     }
     const x = inst.x;
@@ -539,30 +719,50 @@ export class PixiRenderer implements Renderer {
     const alpha = inst.opacity / 255;
     if (nums[o + ALPHA] !== alpha) view.alpha = nums[o + ALPHA] = alpha;
     const angle = inst.angle;
-    // Most instances stand still: their placement is worked out again only when they move.
+    // Placed alike, at this scale and flip: only what changed is set, from numbers already at hand.
     if (
-      s.placedFrame === f &&
-      nums[o + PLACED_X] === x &&
-      nums[o + PLACED_Y] === y &&
-      nums[o + PLACED_ANGLE] === angle &&
+      fd.placing !== 0 &&
+      s.placedAs === fd.placing &&
       nums[o + PLACED_SX] === scaleX &&
       nums[o + PLACED_SY] === scaleY &&
-      s.placedFlip === flip &&
-      s.content === f.image
-    )
+      s.placedFlip === flip
+    ) {
+      if (s.content !== f.image) {
+        s.content = f.image;
+        (view as Sprite | TilingSprite).texture = fd.texture!;
+      }
+      if (nums[o + PLACED_X] !== x || nums[o + PLACED_Y] !== y) {
+        nums[o + PLACED_X] = x;
+        nums[o + PLACED_Y] = y;
+        view.position.set(
+          x - nums[o + ORIGIN_X] + nums[o + LOCAL_X],
+          y - nums[o + ORIGIN_Y] + nums[o + LOCAL_Y],
+        );
+      }
+      if (nums[o + PLACED_ANGLE] !== angle) {
+        nums[o + PLACED_ANGLE] = angle;
+        view.rotation = angle * DEG;
+      }
       return true;
-    s.placedFrame = f;
+    }
+    if (fd.texture === null) this.lookUpTexture(s.kind === 'tiled', fd);
+    s.placedAs = fd.placing;
     nums[o + PLACED_X] = x;
     nums[o + PLACED_Y] = y;
     nums[o + PLACED_ANGLE] = angle;
     nums[o + PLACED_SX] = scaleX;
     nums[o + PLACED_SY] = scaleY;
     s.placedFlip = flip;
+    const terms = centerTerms(inst, this.terms);
+    nums[o + ORIGIN_X] = terms.originX;
+    nums[o + LOCAL_X] = terms.localX;
+    nums[o + ORIGIN_Y] = terms.originY;
+    nums[o + LOCAL_Y] = terms.localY;
     if (s.kind === 'tiled') {
       const tiling = view as TilingSprite;
       if (s.content !== f.image) {
         s.content = f.image;
-        tiling.texture = this.tiledTexture(f.image) ?? Texture.EMPTY;
+        tiling.texture = fd.texture!;
       }
       const tex = tiling.texture;
       tiling.width = Math.abs(f.width * scaleX);
@@ -573,12 +773,50 @@ export class PixiRenderer implements Renderer {
       const sprite = view as Sprite;
       if (s.content !== f.image) {
         s.content = f.image;
-        sprite.texture = this.texture(f.image) ?? Texture.EMPTY;
+        sprite.texture = fd.texture!;
       }
       const frame = sprite.texture.frame;
       apply(sprite, placeSprite(inst, frame.width, frame.height, this.placement));
     }
     return true;
+  }
+
+  /** What is kept of the instance's frame f, found by its animation and frame numbers. */
+  private frameDraw(frames: FrameDraw[][], inst: Instance, f: FrameDef): FrameDraw {
+    const a = inst.animation;
+    const k = inst.animFrame;
+    let row = frames[a];
+    if (row === undefined) row = frames[a] = [];
+    const known = row[k];
+    if (known !== undefined && known.frame === f) return known;
+    // The numbers can name a frame the animation lacks, which then shows another: look for it.
+    for (const list of frames) {
+      if (!list) continue;
+      for (const d of list) if (d && d.frame === f) return (row[k] = d);
+    }
+    const shape = this.number(
+      `${f.width},${f.height},${f.origin[0]},${f.origin[1]},${f.center[0]},${f.center[1]}`,
+    );
+    return (row[k] = { frame: f, shape, texture: null, placing: 0 });
+  }
+
+  private lookUpTexture(tiled: boolean, fd: FrameDraw): void {
+    const image = fd.frame.image;
+    const tex = (tiled ? this.tiledTexture(image) : this.texture(image)) ?? Texture.EMPTY;
+    // A tiled picture is fitted by the texture's size, a sprite's by its rectangle on the page.
+    const w = tiled ? tex.width : tex.frame.width;
+    const h = tiled ? tex.height : tex.frame.height;
+    fd.texture = tex;
+    fd.placing = this.number(`${fd.shape}:${tiled ? 't' : 's'}${w},${h}`);
+  }
+
+  private number(key: string): number {
+    let n = this.shapes.get(key);
+    if (n === undefined) {
+      n = this.shapes.size + 1;
+      this.shapes.set(key, n);
+    }
+    return n;
   }
 
   private debugView(layer: string): Graphics {
