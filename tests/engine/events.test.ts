@@ -123,6 +123,25 @@ describe('picking', () => {
     expect(game.top!.instancesOf('A')).toHaveLength(1);
   });
 
+  it('a collision in sub-events meets only the instances its parent picked, however many the object has', () => {
+    const touched: string[] = [];
+    const sub = (name: string) =>
+      list(name, [
+        ev({
+          if: [when.collides('B', 'A')],
+          do: [act.once(() => touched.push(name)), act.each('A', (i) => touched.push(`${name} ${i.x}`))],
+        }),
+      ]);
+    const top = list('top', [
+      ev({ if: [when.x('A', '>', 5)], sub: sub('far') }),
+      ev({ if: [when.x('A', '<', 5)], sub: sub('near') }),
+    ]);
+    // Enough A for the kept sorted boxes; B touches only the A at 0.
+    const as = Array.from({ length: 12 }, (_, k) => place('A', k * 20, 0));
+    run(top, [...as, place('B', 0, 0)]).step();
+    expect(touched).toEqual(['near', 'near 0']);
+  });
+
   it('collision keeps both sides and counts edge contact; its negated form does not', () => {
     const hits: string[] = [];
     const top = list('top', [

@@ -541,6 +541,37 @@ export class SceneModule implements EventContext, NameSite {
     return list;
   }
 
+  /**
+   * Whether the list of a slot at a level holds, or would be filled with, every instance of its object,
+   * and many. A list not filled yet is left so: the kept phase reads the scene's sorted boxes instead, and
+   * the list is filled only if some pair touches (the 82 coins are then not copied on every frame).
+   */
+  private manyAndWhole(depth: number, slot: number): boolean {
+    const scene = this._scene!;
+    const n = this.roster.length;
+    const list = this.lists[depth * n + slot];
+    if (list.epoch === this.epochs[depth])
+      return (
+        list.count >= BROAD_PHASE_SIDE &&
+        list.wholeAt === scene.objects[slot].memberChanges &&
+        list.count === list.wholeCount
+      );
+    // Filled from an enclosing event's picks it would not count as whole.
+    for (let k = depth - 1; k >= 0; k--) if (this.lists[k * n + slot].epoch === this.epochs[k]) return false;
+    return scene.instancesOfSlot(slot).length >= BROAD_PHASE_SIDE;
+  }
+
+  /** The list of a slot at a level is current and empty, whether it was filled or not. */
+  private emptyAt(depth: number, slot: number): void {
+    const list = this.lists[depth * this.roster.length + slot];
+    if (list.epoch !== this.epochs[depth]) {
+      list.epoch = this.epochs[depth];
+      list.start = this.top;
+      list.wholeAt = -1;
+    }
+    list.count = 0;
+  }
+
   private runList(first: number, depth: number): void {
     const code = this.code;
     const base = this.top;
@@ -682,8 +713,8 @@ export class SceneModule implements EventContext, NameSite {
       return any;
     }
     if (!anyPair) {
-      for (let k = aFrom; k < aTo; k++) this.listAt(depth, code[k]).count = 0;
-      for (let k = bFrom; k < bTo; k++) this.listAt(depth, code[k]).count = 0;
+      for (let k = aFrom; k < aTo; k++) this.emptyAt(depth, code[k]);
+      for (let k = bFrom; k < bTo; k++) this.emptyAt(depth, code[k]);
       return false;
     }
     for (let k = aFrom; k < aTo; k++) {
@@ -798,11 +829,8 @@ export class SceneModule implements EventContext, NameSite {
   ): boolean | null {
     if (bTo - bFrom !== 1) return null;
     const slot = this.code[bFrom];
-    const lb = this.listAt(depth, slot);
-    if (lb.count < BROAD_PHASE_SIDE) return null;
-    const scene = this._scene!;
-    if (lb.wholeAt !== scene.objects[slot].memberChanges || lb.count !== lb.wholeCount) return null;
-    const sweep = scene.sortedBoxes(slot);
+    if (!this.manyAndWhole(depth, slot)) return null;
+    const sweep = this._scene!.sortedBoxes(slot);
     if (!sweep) return null;
     return this.againstSorted(edges, aFrom, aTo, depth, sweep, markA, markB);
   }
