@@ -3,7 +3,7 @@
 // - level 1 held at its busiest view (the frame of its recorded run with the most instances in view),
 //   timed frame by frame beside a raw PixiJS page rebuilt from the game's own display list at that frame
 //   (same atlas pages, same transforms), in interleaved blocks: the whole frame and the drawing alone
-//   against raw PixiJS, as ratios;
+//   against raw PixiJS, as ratios (the median of each game block against the raw block beside it);
 // - a fresh start: JavaScript fetched before the title screen (gzipped), decoded audio held at the title
 //   and in level 1, and the main thread's time of level 1's first frame after the tap on play.
 //
@@ -37,7 +37,7 @@ const CHROMIUM = process.env.CHROMIUM ?? '/usr/bin/chromium';
 const VIEW = { width: 1920, height: 1080 };
 const LEVEL = 'New scene';
 const TRACK = 'tracks/level1.json';
-const BLOCKS = 6;
+const BLOCKS = 12;
 const BLOCK_FRAMES = 60;
 const WARM_UP = 150;
 
@@ -487,15 +487,26 @@ export async function benchBrowserPerf() {
     await raw.evaluate((n) => window.__rawFrames(n), WARM_UP);
     const g = { whole: [], logic: [], draw: [], pixi: [] };
     const r = [];
+    // Each block's game figures against the raw block run beside it: the machine's load drifts over a
+    // run, and a ratio of two blocks run one after the other is hardly moved by it.
+    const paired = { whole: [], draw: [] };
     for (let b = 0; b < BLOCKS; b++) {
       // Alternate which page goes first so neither always meets the other's leftovers.
       const order = b % 2 ? ['raw', 'game'] : ['game', 'raw'];
+      let gameBlock = null;
+      let rawBlock = null;
       for (const which of order) {
         if (which === 'game') {
-          const out = await game.evaluate((n) => window.__gameFrames(n), BLOCK_FRAMES);
-          for (const k of Object.keys(g)) g[k].push(...out[k]);
-        } else r.push(...(await raw.evaluate((n) => window.__rawFrames(n), BLOCK_FRAMES)));
+          gameBlock = await game.evaluate((n) => window.__gameFrames(n), BLOCK_FRAMES);
+          for (const k of Object.keys(g)) g[k].push(...gameBlock[k]);
+        } else {
+          rawBlock = await raw.evaluate((n) => window.__rawFrames(n), BLOCK_FRAMES);
+          r.push(...rawBlock);
+        }
       }
+      const rawBlockMs = median(rawBlock);
+      paired.whole.push(median(gameBlock.whole) / rawBlockMs);
+      paired.draw.push(median(gameBlock.draw) / rawBlockMs);
     }
     // The game goes on running while it is timed, so what it draws drifts from the raw page's copy.
     const after = await game.evaluate(snapshotDisplayList);
@@ -523,8 +534,14 @@ export async function benchBrowserPerf() {
     printBench('browser-game-logic-back-to-back-p50', median(backToBack), 'ms/frame');
     printBench('browser-game-draw-p50', median(g.draw), 'ms/frame');
     printBench('browser-game-pixi-render-p50', median(g.pixi), 'ms/frame');
-    printBench('browser-game-frame-vs-raw-pixi', median(g.whole) / rawMs, 'x');
-    printBench('browser-game-draw-vs-raw-pixi', median(g.draw) / rawMs, 'x');
+    const spread = (xs) => `${Math.min(...xs).toFixed(2)}-${Math.max(...xs).toFixed(2)}`;
+    console.log(
+      `        browser-perf: block by block, whole frame ${spread(paired.whole)}x, drawing ` +
+        `${spread(paired.draw)}x raw; of all frames' medians ${(median(g.whole) / rawMs).toFixed(2)}x and ` +
+        `${(median(g.draw) / rawMs).toFixed(2)}x`,
+    );
+    printBench('browser-game-frame-vs-raw-pixi', median(paired.whole), 'x');
+    printBench('browser-game-draw-vs-raw-pixi', median(paired.draw), 'x');
     console.log(`        browser-perf: JavaScript before the title: ${start.js.files.join(', ')}`);
     printBench('browser-js-before-title-gzip', start.js.total / 1024, 'KB');
     printBench('browser-decoded-audio-at-title', start.audioTitle / 2 ** 20, 'MB');
