@@ -188,6 +188,7 @@ describe('the display list, frame after frame', () => {
         inst.y += random() * 30 - 15;
       },
       (inst) => (inst.x += random() < 0.5 ? 700 : -700),
+      (inst) => (inst.y += random() * 20 - 10),
       (inst) => {
         const back = been.get(inst);
         if (back?.length) [inst.x, inst.y] = pick(back);
@@ -223,8 +224,10 @@ describe('the display list, frame after frame', () => {
         const j = Math.floor(random() * instances.length);
         [instances[i], instances[j]] = [instances[j], instances[i]];
       }
+      // Animations run on here and there, and the camera wanders off and back.
+      if (random() < 0.5) for (const inst of instances) if (random() < 0.25) inst.advanceAnimation(0.05);
       if (random() < 0.05) blinking = !blinking;
-      if (random() < 0.1) layers[0].cameras[0].x += random() * 200 - 100;
+      if (random() < 0.2) layers[0].cameras[0].x += random() * 600 - 300;
       if (random() < 0.03) layers[1].visible = !layers[1].visible;
       check(`frame ${frame}`);
     }
@@ -245,19 +248,37 @@ describe('the display list, frame after frame', () => {
     }
   });
 
-  it('finds a picture that grows into view when its frame changes to a larger one', () => {
+  it('shows the picture an instance moved on to while the camera looked away', () => {
+    const { defs, layers, instances, make, check } = drawnScene();
+    const coin = make(defs[0], 400, 300);
+    instances.push(coin);
+    // Once round its frames in view first, so every one of them has been drawn before.
+    for (let n = 0; n < 4; n++) {
+      check(`in view, frame ${coin.animFrame}`);
+      coin.advanceAnimation(0.05);
+    }
+    check('in view');
+    const cam = layers[0].cameras[0];
+    cam.x += 2000;
+    check('looked away');
+    coin.advanceAnimation(0.05);
+    check('moved on, out of view');
+    cam.x -= 2000;
+    check('back in view');
+  });
+
+  it('finds a picture that grows into view whenever its frame changes to a larger one', () => {
     const { defs, instances, make, check } = drawnScene();
     const odd = defs[1];
-    // Its first frame ends short of the view's left edge; the second reaches across it.
+    // Its first and third frames end short of the view's left edge; the second reaches across it.
     const inst = make(odd, -60, 300);
     instances.push(inst);
-    expect(check('short of the edge')).toEqual([
-      { layer: expect.anything(), views: [] },
-      { layer: expect.anything(), views: [] },
-    ]);
-    inst.advanceAnimation(0.07);
-    const [base] = check('larger frame') as { views: unknown[] }[];
-    expect(base.views).toHaveLength(1);
+    const step = odd.kind === 'sprite' ? odd.animations[0].timeBetweenFrames : 0;
+    for (let n = 0; n < 7; n++) {
+      const [base] = check(`frame ${inst.animFrame}, step ${n}`) as { views: unknown[] }[];
+      expect(base.views).toHaveLength(inst.animFrame === 1 ? 1 : 0);
+      inst.advanceAnimation(step);
+    }
   });
 });
 
