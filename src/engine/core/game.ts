@@ -3,6 +3,7 @@ import type { SoundPlayer } from '../sound/types';
 import type { PlatformBridges } from '../platform/bridges';
 import { InputState } from '../input/input';
 import { RuntimeScene } from './scene';
+import { shareAlikeMasks } from './instance';
 import type { SceneModule } from '../events/module';
 import type { EventList } from '../events/types';
 import { loadBehaviorLibraries } from './behavior';
@@ -68,6 +69,7 @@ export class Game {
     this.settings = opts.settings ?? {};
     this.names = new NameCheck(opts.strictNames ?? strictNamesByDefault());
     for (const s of opts.project.scenes) this.scenesByName.set(s.name, s);
+    shareAlikeMasks([...opts.project.globalObjects, ...opts.project.scenes.flatMap((s) => s.objects)]);
     const { windowWidth, windowHeight } = this.project.settings;
     this.resolution.width = windowWidth;
     this.resolution.height = windowHeight;

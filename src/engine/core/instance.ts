@@ -133,11 +133,6 @@ export class Instance {
     return this.object.name;
   }
 
-  /** The hit boxes are built again when next asked for. */
-  touch(): void {
-    this.boxesStale = true;
-  }
-
   // A write of the value already held leaves the hit boxes be: behaviours write positions every frame.
   get x(): number {
     return this._x;
@@ -595,6 +590,26 @@ export class Instance {
 }
 
 const scratchBox: AABB = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
+
+/**
+ * Gives the frames of the objects whose masks are alike one and the same mask, as `sameShape` tells masks
+ * apart by the object: a coin spinning through eight frames of one outline, each with a mask of its own,
+ * would otherwise build its hit boxes again at every frame.
+ */
+export function shareAlikeMasks(objects: Iterable<ObjectDef>): void {
+  const seen = new Map<string, FrameDef['mask']>();
+  for (const def of objects) {
+    if (def.kind !== 'sprite') continue;
+    for (const anim of def.animations)
+      for (const frame of anim.frames) {
+        if (!frame.mask) continue;
+        const key = JSON.stringify(frame.mask);
+        const shared = seen.get(key);
+        if (shared) frame.mask = shared;
+        else seen.set(key, frame.mask);
+      }
+  }
+}
 
 /** Whether hit boxes built for one frame fit another: the same size, origin, centre and mask. */
 function sameShape(a: FrameDef, b: FrameDef): boolean {

@@ -45,12 +45,10 @@ export class RuntimeScene {
   // a pass meets them.
   private readonly preWork = new Map<number, BehaviorWork>();
   private readonly postWork: BehaviorWork = { instances: [], behaviors: [] };
-  /** Per object slot: whether its instances' animations can ever show another frame. */
-  private readonly animates: boolean[] = [];
   /**
-   * Instances of such objects whose animation may still show another frame, the only ones the animation
-   * pass visits one by one; it drops those deleted or done, which join again when they start a new
-   * animation (`RuntimeObject.animating`). An object placed many times (a level's coins) is left out: the
+   * Instances of objects that can animate whose animation may still show another frame, the only ones
+   * the animation pass visits one by one; it drops those deleted or done, which join again when they
+   * start a new animation (`RuntimeObject.animating`). An object placed many times (a level's coins) is left out: the
    * pass looks at its instances through their sorted boxes instead (`filedAnimations`).
    */
   private readonly animated: Instance[] = [];
@@ -113,7 +111,6 @@ export class RuntimeScene {
       this.objects.push(obj);
       this.objectByName.set(name, obj);
       this.bySlot.push([]);
-      this.animates.push(canAnimate(def));
     }
     const w = game.resolution.width;
     const h = game.resolution.height;
@@ -126,18 +123,20 @@ export class RuntimeScene {
     for (const rec of data.instances) this.place(rec);
   }
 
-  /** Chooses the objects placed often enough for the animation pass to look through their sorted boxes. */
+  /**
+   * Sorts the objects that can animate: those placed often enough are looked at through their sorted
+   * boxes, the others' instances join the animation pass's list.
+   */
   private fileAnimations(placed: readonly PlacedInstance[]): void {
     const counts = new Map<string, number>();
     for (const rec of placed) counts.set(rec.name, (counts.get(rec.name) ?? 0) + 1);
-    for (const [name, count] of counts) {
-      const obj = this.objectByName.get(name);
-      if (!obj || count < FILED_ANIMATION || !this.animates[obj.index]) continue;
-      if ((obj.def as SpriteObjectDef).updateIfNotVisible) continue;
-      this.animates[obj.index] = false;
-      this.filedAnimations.push(obj.index);
+    for (const obj of this.objects) {
+      const def = obj.def;
+      if (def.kind !== 'sprite' || !canAnimate(def)) continue;
+      if (!def.updateIfNotVisible && (counts.get(obj.name) ?? 0) >= FILED_ANIMATION)
+        this.filedAnimations.push(obj.index);
+      else obj.animating = this.animated;
     }
-    for (const obj of this.objects) if (this.animates[obj.index]) obj.animating = this.animated;
   }
 
   private place(rec: PlacedInstance): void {
@@ -338,27 +337,22 @@ export class RuntimeScene {
   }
 
   private advanceAnimations(dt: number): void {
+    const layers = this.layers;
+    for (let l = 0; l < layers.length; l++) this.cameraView(layers[l].name, layers[l].animationView);
     const list = this.animated;
     let dropped = 0;
     // The layer met last: most instances share a layer.
-    let layer: Layer | null = null;
+    let layer = layers[0];
     for (let i = 0; i < list.length; i++) {
       const inst = list[i];
-      // The in-view test is paid only by sprites whose picture can still change.
       if (!inst.alive || !inst.animationCanAdvance()) {
         inst.inAnimating = false;
         dropped++;
-        continue;
+      } else if ((inst.object.def as SpriteObjectDef).updateIfNotVisible) inst.advanceAnimation(dt);
+      else {
+        if (inst.layer !== layer.name) layer = this.layer(inst.layer);
+        animateInView(inst, layer.animationView, dt);
       }
-      if (!(inst.object.def as SpriteObjectDef).updateIfNotVisible) {
-        if (!inst.visible) continue;
-        if (layer === null || inst.layer !== layer.name) {
-          layer = this.layer(inst.layer);
-          this.cameraView(layer.name, layer.animationView);
-        }
-        if (!aabbOverlap(inst.getAABB(), layer.animationView, true)) continue;
-      }
-      inst.advanceAnimation(dt);
     }
     if (dropped > 0) {
       let keep = 0;
@@ -366,38 +360,33 @@ export class RuntimeScene {
       list.length = keep;
     }
     const filed = this.filedAnimations;
-    if (filed.length > 0) this.advanceFiledAnimations(filed, dt);
+    for (let s = 0; s < filed.length; s++) this.advanceFiled(filed[s], dt);
   }
 
   /**
-   * The animation pass for objects placed many times: only instances filed near a layer's view can be in
-   * it, so the others are not read at all.
+   * The animation pass for an object placed many times: only instances filed near a layer's view can be
+   * in it, so the others are not read at all.
    */
-  private advanceFiledAnimations(slots: readonly number[], dt: number): void {
+  private advanceFiled(slot: number, dt: number): void {
+    const all = this.bySlot[slot];
+    const sweep = all.length > 0 ? this.sortedBoxes(slot) : null;
     const layers = this.layers;
-    for (let l = 0; l < layers.length; l++) this.cameraView(layers[l].name, layers[l].animationView);
-    for (let s = 0; s < slots.length; s++) {
-      const all = this.bySlot[slots[s]];
-      const sweep = all.length > 0 ? this.sortedBoxes(slots[s]) : null;
-      if (sweep === null) {
-        let layer = layers[0];
-        for (let i = 0; i < all.length; i++) {
-          const inst = all[i];
-          if (inst.layer !== layer.name) layer = this.layer(inst.layer);
-          animateInView(inst, layer.animationView, dt);
-        }
-        continue;
+    if (sweep === null) {
+      let layer = layers[0];
+      for (let i = 0; i < all.length; i++) {
+        if (all[i].layer !== layer.name) layer = this.layer(all[i].layer);
+        animateInView(all[i], layer.animationView, dt);
       }
-      for (let l = 0; l < layers.length; l++) {
-        const layer = layers[l];
-        // A name two layers share stands for the first of them, as everywhere else.
-        if (this.layerByName.get(layer.name) !== layer) continue;
-        const view = layer.animationView;
-        const to = sweep.rangeTo(view);
-        for (let j = sweep.rangeFrom(view); j < to; j++) {
-          const inst = sweep.item(j);
-          if (inst.layer === layer.name) animateInView(inst, view, dt);
-        }
+      return;
+    }
+    for (let l = 0; l < layers.length; l++) {
+      const layer = layers[l];
+      // A name two layers share stands for the first of them, as everywhere else.
+      if (this.layerByName.get(layer.name) !== layer) continue;
+      const to = sweep.rangeTo(layer.animationView);
+      for (let j = sweep.rangeFrom(layer.animationView); j < to; j++) {
+        const inst = sweep.item(j);
+        if (inst.layer === layer.name) animateInView(inst, layer.animationView, dt);
       }
     }
   }
@@ -494,7 +483,10 @@ function canAnimate(def: ObjectDef): boolean {
   );
 }
 
-/** Advances the animation of a sprite whose picture can still change, if it shows in its layer's view. */
+/**
+ * Advances the animation of a sprite whose picture can still change, if it shows in its layer's view. The
+ * in-view test is paid only by such sprites.
+ */
 function animateInView(inst: Instance, view: AABB, dt: number): void {
   if (!inst.animationCanAdvance() || !inst.visible) return;
   if (aabbOverlap(inst.getAABB(), view, true)) inst.advanceAnimation(dt);

@@ -2,7 +2,6 @@ import catalogJson from './art.generated.json';
 import type {
   AnimationDef,
   BehaviorConfig,
-  FrameDef,
   SpriteObjectDef,
   VariableValue,
 } from '../../engine/project/types';
@@ -25,25 +24,6 @@ export interface ArtCatalogData {
 }
 
 export const artCatalog = catalogJson as unknown as ArtCatalogData;
-shareAlikeMasks(artCatalog);
-
-/**
- * Gives frames whose masks are alike one and the same mask. An instance keeps its hit boxes from frame to
- * frame while the shape stays, and tells that by the mask itself: a coin spinning through eight frames of
- * one outline would otherwise build its boxes again at every frame.
- */
-function shareAlikeMasks(catalog: ArtCatalogData): void {
-  const seen = new Map<string, FrameDef['mask']>();
-  for (const name in catalog.objects)
-    for (const anim of catalog.objects[name].animations)
-      for (const frame of anim.frames) {
-        if (!frame.mask) continue;
-        const key = JSON.stringify(frame.mask);
-        const shared = seen.get(key);
-        if (shared) frame.mask = shared;
-        else seen.set(key, frame.mask);
-      }
-}
 
 export interface SpriteOptions {
   /** Art set to draw with; the object's own name by default. */
