@@ -52,14 +52,21 @@ function estimateText(text: string, size: number): [number, number] {
 export class Instance {
   readonly id = nextId++;
   alive = true;
+  /**
+   * Whether anything its picture is drawn from may have changed since the drawing last cleared this:
+   * position, turn, scale, flip, opacity or the frame shown. Visibility, layer and depth are plain fields
+   * the drawing compares itself; they sit next to this, so that a frame checking an instance that did
+   * not change reads one stretch of it.
+   */
+  drawStale = true;
+  visible = true;
+  layer = '';
+  zOrder = 0;
 
   private _x = 0;
   private _y = 0;
   private _angle = 0;
-  zOrder = 0;
-  layer = '';
   private _opacity = 255;
-  visible = true;
   private _flippedX = false;
   private _scaleX = 1;
   private _scaleY = 1;
@@ -141,6 +148,7 @@ export class Instance {
     if (v !== this._x) {
       this._x = v;
       this.boxesStale = true;
+      this.drawStale = true;
     }
   }
   get y(): number {
@@ -150,6 +158,7 @@ export class Instance {
     if (v !== this._y) {
       this._y = v;
       this.boxesStale = true;
+      this.drawStale = true;
     }
   }
 
@@ -160,6 +169,7 @@ export class Instance {
     if (v !== this._angle) {
       this._angle = v;
       this.boxesStale = true;
+      this.drawStale = true;
     }
   }
 
@@ -170,6 +180,7 @@ export class Instance {
     if (v !== this._scaleX) {
       this._scaleX = v;
       this.boxesStale = true;
+      this.drawStale = true;
     }
   }
   get scaleY(): number {
@@ -179,6 +190,7 @@ export class Instance {
     if (v !== this._scaleY) {
       this._scaleY = v;
       this.boxesStale = true;
+      this.drawStale = true;
     }
   }
 
@@ -187,7 +199,11 @@ export class Instance {
   }
   /** Opacity is held within 0 to 255 and keeps fractions. */
   set opacity(v: number) {
-    this._opacity = v < 0 ? 0 : v > 255 ? 255 : Number.isNaN(v) ? 0 : v;
+    const o = v < 0 ? 0 : v > 255 ? 255 : Number.isNaN(v) ? 0 : v;
+    if (o !== this._opacity) {
+      this._opacity = o;
+      this.drawStale = true;
+    }
   }
 
   get flippedX(): boolean {
@@ -197,6 +213,7 @@ export class Instance {
     if (v !== this._flippedX) {
       this._flippedX = v;
       this.boxesStale = true;
+      this.drawStale = true;
     }
   }
 
@@ -208,6 +225,7 @@ export class Instance {
       this._text = v;
       this.measured = null;
       this.boxesStale = true;
+      this.drawStale = true;
     }
   }
 
@@ -257,8 +275,11 @@ export class Instance {
     const anim = this.animations[this._animation];
     const f = anim?.frames[this._animFrame] ?? anim?.frames[0] ?? EMPTY_FRAME;
     this.anim = anim;
-    if (f !== this._frame && !sameShape(f, this._frame)) this.boxesStale = true;
-    this._frame = f;
+    if (f !== this._frame) {
+      if (!sameShape(f, this._frame)) this.boxesStale = true;
+      this.drawStale = true;
+      this._frame = f;
+    }
   }
 
   get animationName(): string {

@@ -267,6 +267,23 @@ describe('the display list, frame after frame', () => {
     check('back in view');
   });
 
+  it('leaves out an instance shown again where the camera no longer looks, after it moved there hidden', () => {
+    const { defs, layers, instances, make, check } = drawnScene();
+    const coin = make(defs[0], 400, 300);
+    instances.push(coin);
+    check('in view');
+    coin.visible = false;
+    check('hidden');
+    const cam = layers[0].cameras[0];
+    cam.x += 2000;
+    check('looked away');
+    coin.visible = true;
+    const [base] = check('shown again, out of view') as { views: unknown[] }[];
+    expect(base.views).toHaveLength(0);
+    cam.x -= 2000;
+    check('back in view');
+  });
+
   it('finds a picture that grows into view whenever its frame changes to a larger one', () => {
     const { defs, instances, make, check } = drawnScene();
     const odd = defs[1];

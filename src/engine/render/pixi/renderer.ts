@@ -117,26 +117,22 @@ interface FrameDraw {
   placing: number;
 }
 
-// A short cut per place in the scene's list, so that a frame can pass over an instance it finds as it was
-// without reading its record (which lies elsewhere in memory): what the record was last brought to when
-// that instance stood at that place. Every frame visits every place, and each one either holds last
-// frame's instance still or is written anew, so a short cut only ever speaks of last frame's instance there.
-// Rows go in scene order, so a frame reads them straight through.
-const QROW = 16;
-const Q_SX = 0;
-const Q_SY = 1;
-const Q_FLIP = 2;
-const Q_DX = 3;
-const Q_DY = 4;
-const Q_R = 5;
-const Q_LAYER = 6;
-/** 1 when the record was left listed on its layer, placed from the numbers that follow. */
-const Q_SHOWN = 7;
-const Q_X = 8;
-const Q_Y = 9;
-const Q_ANGLE = 10;
-const Q_OPACITY = 11;
-const Q_Z = 12;
+// A short cut per place in the scene's list, so that a frame can pass over an instance that did not change
+// without reading its record (which lies elsewhere in memory) or its numbers: how the record was left when
+// that instance stood at that place. Every frame visits every place and each one either holds last frame's
+// instance still or is written anew, so a short cut only ever speaks of last frame's instance there. Rows
+// go in scene order, one cache line each, so a frame reads them straight through.
+const QROW = 8;
+const Q_LAYER = 0;
+/** 1 when the record was left listed on its layer. */
+const Q_SHOWN = 1;
+/** 1 when the instance was visible, so that the circle below was worked out for where it stood. */
+const Q_VISIBLE = 2;
+const Q_Z = 3;
+// The circle about the picture, where it stood.
+const Q_CX = 4;
+const Q_CY = 5;
+const Q_R = 6;
 
 /** One layer of the scene being drawn: its container, what it shows and what its camera sees. */
 interface LayerDraw {
@@ -151,6 +147,8 @@ interface LayerDraw {
   maxY: number;
   /** With hit boxes on: every instance on the layer this frame, in scene order. */
   all: Instance[];
+  /** Whether the camera moved, turned or zoomed since the last frame drawn. */
+  moved: boolean;
 }
 
 function apply(view: Container, p: Placement): void {
@@ -223,12 +221,11 @@ export class PixiRenderer implements Renderer {
   private readonly shapes = new Map<string, number>();
   /**
    * The short cuts by place in the scene's list: the instance each holds for (none: take the long way),
-   * its record, and the layer name and frame its numbers in `quick` were worked out for.
+   * its record, and the layer name its numbers in `quick` were worked out for.
    */
   private readonly quickInst: (Instance | null)[] = [];
   private readonly quickShown: (Shown | null)[] = [];
   private readonly quickLayer: string[] = [];
-  private readonly quickFrame: (FrameDef | null)[] = [];
   private quick = new Float64Array(QROW * 256);
 
   async init(canvas: HTMLCanvasElement, options: RendererOptions): Promise<void> {
@@ -358,7 +355,6 @@ export class PixiRenderer implements Renderer {
     this.quickInst.length = 0;
     this.quickShown.length = 0;
     this.quickLayer.length = 0;
-    this.quickFrame.length = 0;
     this.objectFrames.clear();
     this.shapes.clear();
   }
@@ -443,6 +439,7 @@ export class PixiRenderer implements Renderer {
           maxX: 0,
           maxY: 0,
           all: [],
+          moved: true,
         });
       }
     }
@@ -464,6 +461,7 @@ export class PixiRenderer implements Renderer {
       const cy = cam.y + cam.renderOffsetY;
       const turn = cam.rotation + cam.renderRotation;
       const was = draw.camera;
+      draw.moved = false;
       if (
         was[0] !== cx ||
         was[1] !== cy ||
@@ -478,6 +476,7 @@ export class PixiRenderer implements Renderer {
         was[3] = turn;
         was[4] = resW;
         was[5] = resH;
+        draw.moved = true;
         view.pivot.set(cx, cy);
         view.position.set(resW / 2, resH / 2);
         view.scale.set(zoom);
@@ -506,38 +505,32 @@ export class PixiRenderer implements Renderer {
     const q = this.quick;
     const quickInst = this.quickInst;
     const quickLayer = this.quickLayer;
-    const quickFrame = this.quickFrame;
     for (let i = 0; i < all.length; i++) {
       const inst = all[i];
-      // The short way: an instance found as its record was left needs nothing done but its listing.
-      if (quickInst[i] === inst && quickLayer[i] === inst.layer) {
+      // The short way: an instance that did not change since its short cut was written shows as it did,
+      // unless the camera moved it into view or out of it.
+      if (quickInst[i] === inst && !inst.drawStale && quickLayer[i] === inst.layer) {
         const o = i * QROW;
         const draw = layers[q[o + Q_LAYER]];
-        let done = !inst.visible;
-        if (
-          !done &&
-          quickFrame[i] === inst.frame &&
-          q[o + Q_SX] === inst.scaleX &&
-          q[o + Q_SY] === inst.scaleY &&
-          q[o + Q_FLIP] === (inst.flippedX ? 1 : 0)
-        ) {
-          const x = inst.x;
-          const y = inst.y;
-          const cx = x + q[o + Q_DX];
-          const cy = y + q[o + Q_DY];
-          const r = q[o + Q_R];
-          if (cx + r < draw.minX || cx - r > draw.maxX || cy + r < draw.minY || cy - r > draw.maxY)
-            done = true;
-          else if (
-            q[o + Q_SHOWN] === 1 &&
-            q[o + Q_X] === x &&
-            q[o + Q_Y] === y &&
-            q[o + Q_ANGLE] === inst.angle &&
-            q[o + Q_OPACITY] === inst.opacity &&
-            q[o + Q_Z] === inst.zOrder
-          ) {
-            draw.shown.keep(this.quickShown[i]!);
-            done = true;
+        let done = false;
+        if (!inst.visible) {
+          // Left unlisted, so that a camera moving meanwhile cannot leave it listed off camera.
+          q[o + Q_SHOWN] = 0;
+          done = true;
+        } else if (q[o + Q_VISIBLE] === 1 && q[o + Q_Z] === inst.zOrder) {
+          if (draw.moved) {
+            const cx = q[o + Q_CX];
+            const cy = q[o + Q_CY];
+            const r = q[o + Q_R];
+            if (cx + r < draw.minX || cx - r > draw.maxX || cy + r < draw.minY || cy - r > draw.maxY) {
+              q[o + Q_SHOWN] = 0;
+              done = true;
+            }
+          }
+          if (!done) {
+            // In view: as listed, or still off camera; one that came into view takes the long way.
+            if (q[o + Q_SHOWN] === 1) draw.shown.keep(this.quickShown[i]!);
+            done = q[o + Q_SHOWN] === 1 || !draw.moved;
           }
         }
         if (done) {
@@ -560,7 +553,6 @@ export class PixiRenderer implements Renderer {
       quickInst.length = all.length;
       this.quickShown.length = all.length;
       quickLayer.length = all.length;
-      quickFrame.length = all.length;
     }
     // Views of deleted instances go; while every instance has its one record there are none.
     if (this.records.length !== all.length) this.dropDeleted(all, stamp);
@@ -582,8 +574,9 @@ export class PixiRenderer implements Renderer {
   }
 
   /**
-   * Writes the short cut at place i from the record just brought up to date. Texts and flashing
-   * instances take the long way every frame: what they show depends on more than these numbers.
+   * Writes the short cut at place i from the record just brought up to date, and takes note that the
+   * drawing has seen the instance as it is. Texts and flashing instances take the long way every frame:
+   * what they show depends on more than the instance's own numbers.
    */
   private noteQuick(i: number, inst: Instance, s: Shown, listed: boolean): void {
     const quickInst = this.quickInst;
@@ -594,24 +587,22 @@ export class PixiRenderer implements Renderer {
     quickInst[i] = inst;
     this.quickShown[i] = s;
     this.quickLayer[i] = s.layerName;
-    this.quickFrame[i] = s.reachFrame;
     const q = this.quick;
     const nums = this.nums;
     const o = i * QROW;
     const n = s.row * ROW;
-    q[o + Q_SX] = nums[n + REACH_SX];
-    q[o + Q_SY] = nums[n + REACH_SY];
-    q[o + Q_FLIP] = s.reachFlip ? 1 : 0;
-    q[o + Q_DX] = nums[n + DX];
-    q[o + Q_DY] = nums[n + DY];
-    q[o + Q_R] = nums[n + R];
+    const visible = inst.visible;
     q[o + Q_LAYER] = s.layer;
     q[o + Q_SHOWN] = listed ? 1 : 0;
-    q[o + Q_X] = nums[n + PLACED_X];
-    q[o + Q_Y] = nums[n + PLACED_Y];
-    q[o + Q_ANGLE] = nums[n + PLACED_ANGLE];
-    q[o + Q_OPACITY] = inst.opacity;
+    q[o + Q_VISIBLE] = visible ? 1 : 0;
     q[o + Q_Z] = inst.zOrder;
+    // A hidden instance's circle was not brought up to date; the row is not used for it until it shows.
+    if (visible) {
+      q[o + Q_CX] = inst.x + nums[n + DX];
+      q[o + Q_CY] = inst.y + nums[n + DY];
+      q[o + Q_R] = nums[n + R];
+    }
+    inst.drawStale = false;
   }
 
   /** Lets go of the records of instances no longer in the scene; the others keep their rows in order. */
