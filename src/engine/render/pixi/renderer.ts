@@ -575,12 +575,12 @@ export class PixiRenderer implements Renderer {
 
   /**
    * Writes the short cut at place i from the record just brought up to date, and takes note that the
-   * drawing has seen the instance as it is. Texts and flashing instances take the long way every frame:
-   * what they show depends on more than the instance's own numbers.
+   * drawing has seen the instance as it is. Flashing instances take the long way every frame: whether
+   * they show this frame is their behaviour's to say.
    */
   private noteQuick(i: number, inst: Instance, s: Shown, listed: boolean): void {
     const quickInst = this.quickInst;
-    if (s.kind === 'text' || s.flash) {
+    if (s.flash) {
       quickInst[i] = null;
       return;
     }
@@ -596,8 +596,13 @@ export class PixiRenderer implements Renderer {
     q[o + Q_SHOWN] = listed ? 1 : 0;
     q[o + Q_VISIBLE] = visible ? 1 : 0;
     q[o + Q_Z] = inst.zOrder;
-    // A hidden instance's circle was not brought up to date; the row is not used for it until it shows.
-    if (visible) {
+    // A text shows wherever the camera looks, as on the long way.
+    if (s.kind === 'text') {
+      q[o + Q_CX] = 0;
+      q[o + Q_CY] = 0;
+      q[o + Q_R] = Infinity;
+    } else if (visible) {
+      // A hidden instance's circle was not brought up to date; the row is not used for it until it shows.
       q[o + Q_CX] = inst.x + nums[n + DX];
       q[o + Q_CY] = inst.y + nums[n + DY];
       q[o + Q_R] = nums[n + R];
