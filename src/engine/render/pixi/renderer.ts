@@ -518,19 +518,21 @@ export class PixiRenderer implements Renderer {
           q[o + Q_SHOWN] = 0;
           done = true;
         } else if (q[o + Q_VISIBLE] === 1 && q[o + Q_Z] === inst.zOrder) {
-          if (draw.moved) {
-            const cx = q[o + Q_CX];
-            const cy = q[o + Q_CY];
-            const r = q[o + Q_R];
-            if (cx + r < draw.minX || cx - r > draw.maxX || cy + r < draw.minY || cy - r > draw.maxY) {
-              q[o + Q_SHOWN] = 0;
-              done = true;
-            }
-          }
-          if (!done) {
-            // In view: as listed, or still off camera; one that came into view takes the long way.
-            if (q[o + Q_SHOWN] === 1) draw.shown.keep(this.quickShown[i]!);
-            done = q[o + Q_SHOWN] === 1 || !draw.moved;
+          const cx = q[o + Q_CX];
+          const cy = q[o + Q_CY];
+          const r = q[o + Q_R];
+          if (
+            draw.moved &&
+            (cx + r < draw.minX || cx - r > draw.maxX || cy + r < draw.minY || cy - r > draw.maxY)
+          ) {
+            q[o + Q_SHOWN] = 0;
+            done = true;
+          } else if (q[o + Q_SHOWN] === 1) {
+            draw.shown.keep(this.quickShown[i]!);
+            done = true;
+          } else {
+            // Still off camera, unless the camera moved: then it came into view and takes the long way.
+            done = !draw.moved;
           }
         }
         if (done) {
