@@ -9,6 +9,8 @@
 //
 //   npm run build && node bench/browser-perf.mjs      (`npm run bench -- browser-perf`)
 //   BENCH_PROFILE=file.cpuprofile                      also writes a CPU profile of the held game page
+//   BENCH_DIAGNOSE=1                                   also times the logic after other kinds of wait, and
+//                                                      both pages paced by the display's frames
 //
 // Pages are served cross-origin isolated so that the page's clock is fine-grained. After every frame a
 // one-pixel read waits for the graphics process outside the timed part, so no frame pays for a backlog.
@@ -197,6 +199,55 @@ function installRunner() {
     }
     return out;
   };
+  // What leaves the logic slow after a drawn frame: the same frames' logic after each kind of gap.
+  let junk = null;
+  const gaps = {
+    // As in the timed frames: drawn, then a wait for the graphics process to finish the picture.
+    drawn: () => window.__drawTimed(),
+    // Drawn, with no wait: the picture is left to the graphics process while the logic runs.
+    unwaited: () => {
+      const scene = game.top;
+      scene.beforeRender();
+      try {
+        shell.renderer.render(scene, game);
+      } finally {
+        scene.afterRender();
+      }
+    },
+    // No drawing, but 64 MB written: every cache of the page's data is emptied.
+    memory: () => {
+      junk ??= new Float64Array(8 * 2 ** 20);
+      for (let j = 0; j < junk.length; j += 8) junk[j] += 1;
+    },
+  };
+  window.__logicAfter = (n, gap) => {
+    const out = [];
+    for (let i = 0; i < n; i++) {
+      gaps[gap]();
+      const t0 = performance.now();
+      game.frame(1 / 60);
+      out.push(performance.now() - t0);
+    }
+    return out;
+  };
+  // Frames as the game runs them, one per display frame, with nothing waited for.
+  window.__gamePaced = (n) =>
+    new Promise((done) => {
+      const out = { whole: [], logic: [], draw: [] };
+      const tick = () => {
+        const t0 = performance.now();
+        game.frame(1 / 60);
+        const t1 = performance.now();
+        gaps.unwaited();
+        const t2 = performance.now();
+        out.whole.push(t2 - t0);
+        out.logic.push(t1 - t0);
+        out.draw.push(t2 - t1);
+        if (out.whole.length < n) requestAnimationFrame(tick);
+        else done(out);
+      };
+      requestAnimationFrame(tick);
+    });
   window.__runner = runner;
   // Opens a scene fresh; it may wait a moment for what it needs (its music decoded, say).
   window.__openFresh = async (name) => {
@@ -209,6 +260,30 @@ function installRunner() {
     }
     if (game.top?.name !== name) throw new Error(`scene ${name} did not open`);
   };
+}
+
+/**
+ * Times the held frame's logic after each kind of gap the game page knows (`__logicAfter`), and both pages
+ * paced by the display's frames with nothing waited for, in turn, each brought to the front to be paced.
+ */
+async function diagnose(game, raw) {
+  const after = {};
+  for (const gap of ['drawn', 'unwaited', 'memory']) {
+    after[gap] = median(await game.evaluate(([n, g]) => window.__logicAfter(n, g), [BLOCK_FRAMES * 4, gap]));
+  }
+  const logic = [];
+  const whole = [];
+  const draw = [];
+  for (let b = 0; b < 6; b++) {
+    await game.bringToFront();
+    const g = await game.evaluate((n) => window.__gamePaced(n), BLOCK_FRAMES * 2);
+    await raw.bringToFront();
+    const r = await raw.evaluate((n) => window.__rawPaced(n), BLOCK_FRAMES * 2);
+    logic.push(...g.logic);
+    whole.push(median(g.whole) / median(r));
+    draw.push(median(g.draw) / median(r));
+  }
+  return { after, pacedLogic: median(logic), pacedWhole: median(whole), pacedDraw: median(draw) };
 }
 
 /** In the game page: which frame of the run shows the most instances, counted on visible layers. */
@@ -514,6 +589,7 @@ export async function benchBrowserPerf() {
       `        browser-perf: after the timed frames the game draws ${after.views} views, the raw page ${views}`,
     );
     const backToBack = await game.evaluate((n) => window.__logicFrames(n), BLOCKS * BLOCK_FRAMES);
+    const diagnosis = process.env.BENCH_DIAGNOSE ? await diagnose(game, raw) : null;
     if (process.env.BENCH_PROFILE) {
       // A CPU profile of the game page over a few more held frames, for finding where the time goes.
       const cdp = await context.newCDPSession(game);
@@ -542,6 +618,13 @@ export async function benchBrowserPerf() {
     );
     printBench('browser-game-frame-vs-raw-pixi', median(paired.whole), 'x');
     printBench('browser-game-draw-vs-raw-pixi', median(paired.draw), 'x');
+    if (diagnosis) {
+      for (const [gap, ms] of Object.entries(diagnosis.after))
+        printBench(`browser-diagnose-logic-after-${gap}-p50`, ms, 'ms/frame');
+      printBench('browser-diagnose-paced-logic-p50', diagnosis.pacedLogic, 'ms/frame');
+      printBench('browser-diagnose-paced-frame-vs-raw-pixi', diagnosis.pacedWhole, 'x');
+      printBench('browser-diagnose-paced-draw-vs-raw-pixi', diagnosis.pacedDraw, 'x');
+    }
     console.log(`        browser-perf: JavaScript before the title: ${start.js.files.join(', ')}`);
     printBench('browser-js-before-title-gzip', start.js.total / 1024, 'KB');
     printBench('browser-decoded-audio-at-title', start.audioTitle / 2 ** 20, 'MB');

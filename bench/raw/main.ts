@@ -92,6 +92,21 @@ async function build(snap: DisplaySnapshot): Promise<{ views: number }> {
   const pixel = new Uint8Array(4);
   let step = 0;
   Object.assign(window, {
+    /** Frames one per display frame, with nothing waited for, as the game page's paced ones. */
+    __rawPaced(n: number): Promise<number[]> {
+      return new Promise((done) => {
+        const times: number[] = [];
+        const tick = () => {
+          moving.pivot.x += step++ % 2 === 0 ? 1 : -1;
+          const t0 = performance.now();
+          renderer.render(stage);
+          times.push(performance.now() - t0);
+          if (times.length < n) requestAnimationFrame(tick);
+          else done(times);
+        };
+        requestAnimationFrame(tick);
+      });
+    },
     __rawFrames(n: number): number[] {
       const times: number[] = [];
       for (let i = 0; i < n; i++) {
