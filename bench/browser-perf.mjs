@@ -154,7 +154,7 @@ function installRunner() {
     pixiRender(...args);
     pixiMs += performance.now() - t;
   };
-  window.__drawTimed = () => {
+  const drawScene = () => {
     const scene = game.top;
     scene.beforeRender();
     try {
@@ -162,6 +162,9 @@ function installRunner() {
     } finally {
       scene.afterRender();
     }
+  };
+  window.__drawTimed = () => {
+    drawScene();
     gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
   };
   window.__gameFrames = (n) => {
@@ -171,13 +174,7 @@ function installRunner() {
       const t0 = performance.now();
       game.frame(1 / 60);
       const t1 = performance.now();
-      const scene = game.top;
-      scene.beforeRender();
-      try {
-        shell.renderer.render(scene, game);
-      } finally {
-        scene.afterRender();
-      }
+      drawScene();
       const t2 = performance.now();
       gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
       out.whole.push(t2 - t0);
@@ -205,15 +202,7 @@ function installRunner() {
     // As in the timed frames: drawn, then a wait for the graphics process to finish the picture.
     drawn: () => window.__drawTimed(),
     // Drawn, with no wait: the picture is left to the graphics process while the logic runs.
-    unwaited: () => {
-      const scene = game.top;
-      scene.beforeRender();
-      try {
-        shell.renderer.render(scene, game);
-      } finally {
-        scene.afterRender();
-      }
-    },
+    unwaited: drawScene,
     // No drawing, but 64 MB written: every cache of the page's data is emptied.
     memory: () => {
       junk ??= new Float64Array(8 * 2 ** 20);
@@ -238,7 +227,7 @@ function installRunner() {
         const t0 = performance.now();
         game.frame(1 / 60);
         const t1 = performance.now();
-        gaps.unwaited();
+        drawScene();
         const t2 = performance.now();
         out.whole.push(t2 - t0);
         out.logic.push(t1 - t0);
